@@ -1,0 +1,19 @@
+import { expect, it } from 'vitest';
+import { DebugUtils } from './debug_utils';
+
+it('wraps each text in its colour code and the reset code', () => {
+  const lines: string[] = [];
+  const d = new DebugUtils((t) => lines.push(t));
+  d.printGreen('g');
+  d.printRed('r');
+  d.printYellow('y');
+  d.printMagenta('m');
+  d.printError('files', new Error('boom'));
+  expect(lines).toEqual([
+    '\x1b[32mg\x1b[0m',
+    '\x1b[31mr\x1b[0m',
+    '\x1b[33my\x1b[0m',
+    '\x1b[35mm\x1b[0m',
+    '\x1b[31mfiles: boom\x1b[0m',
+  ]);
+});
