@@ -1,0 +1,41 @@
+import type { CountryKey } from './countries';
+
+/** Flip puzzle rows: id, country, whether a mirrored and an upside-down flag look different. */
+export const FLIP_ROWS: ReadonlyArray<
+  readonly [id: number, name: CountryKey, flipX: boolean, flipY: boolean]
+> = [
+  [1, 'andorra', true, false],
+  [2, 'belarus', true, true],
+  [3, 'belgium', true, false],
+  [4, 'bosnia_and_herzegovina', true, true],
+  [5, 'bulgaria', false, true],
+  [6, 'czech_republic', true, true],
+  [7, 'denmark', true, false],
+  [8, 'estonia', false, true],
+  [9, 'finland', true, false],
+  [10, 'france', true, false],
+  [11, 'germany', false, true],
+  [12, 'greece', true, false],
+  [13, 'hungary', false, true],
+  [14, 'iceland', true, false],
+  [15, 'ireland', true, false],
+  [16, 'italy', true, false],
+  [17, 'liechtenstein', true, false],
+  [18, 'lithuania', false, true],
+  [19, 'luxembourg', false, true],
+  [20, 'malta', true, false],
+  [21, 'moldova', true, false],
+  [22, 'monaco', false, true],
+  [23, 'netherlands', false, true],
+  [24, 'norway', true, false],
+  [25, 'poland', false, true],
+  [26, 'portugal', true, false],
+  [27, 'romania', true, false],
+  [28, 'russia', false, true],
+  [29, 'serbia', true, false],
+  [30, 'slovakia', true, false],
+  [31, 'slovenia', true, false],
+  [32, 'sweden', true, false],
+  [33, 'ukraine', false, true],
+  [34, 'vatican_city', true, false],
+];
