@@ -1,0 +1,20 @@
+import { AppConfig } from '../../app/config/app_config';
+
+/** The rewarded-video unit and the edition's targeting keywords; fixed once built. */
+export class AdMobConfig {
+  readonly keywords: readonly string[];
+  readonly maxFailedLoadAttempts = 3;
+  private readonly _androidRewardedId: string;
+
+  constructor(
+    keywords: readonly string[],
+    androidRewardedId: string = AppConfig.instance.values.rewardedAdUnitId,
+  ) {
+    this.keywords = Object.freeze([...keywords]);
+    this._androidRewardedId = androidRewardedId;
+  }
+
+  get androidRewardedId(): string {
+    return this._androidRewardedId;
+  }
+}

@@ -1,0 +1,101 @@
+import type { AdRequest, AdsService, RewardedAd } from '../../platform/ads/ads_service';
+import type { AdMobConfig } from './ad_mob_config';
+import { sharedAdsService } from './ads_platform';
+import { DebugUtils } from './debug_utils';
+
+/** Keeps one rewarded video ready, shows it on request and runs the reward action once per reward. */
+export class AdMobManager {
+  private static _instance: AdMobManager | undefined;
+
+  static get instance(): AdMobManager {
+    return (AdMobManager._instance ??= new AdMobManager());
+  }
+
+  private _config: AdMobConfig | undefined;
+  private _context: unknown;
+  private _isInitialized = false;
+  private _rewardedAd: RewardedAd | null = null;
+  private _rewardedLoadAttempts = 0;
+
+  constructor(
+    private readonly _ads: () => AdsService = sharedAdsService,
+    private readonly _debug: DebugUtils = DebugUtils.instance,
+  ) {}
+
+  /** Stores the configuration and the root's context on the first call; later calls are ignored. */
+  setContext(config: AdMobConfig, context: unknown): void {
+    if (this._isInitialized) return;
+    this._config = config;
+    this._context = context;
+    this._isInitialized = true;
+  }
+
+  get isInitialized(): boolean {
+    return this._isInitialized;
+  }
+
+  get context(): unknown {
+    return this._context;
+  }
+
+  /** A video is loaded and can be shown. */
+  get hasRewardedAd(): boolean {
+    return this._rewardedAd !== null;
+  }
+
+  /** Failed loads since the last successful one. */
+  get rewardedLoadAttempts(): number {
+    return this._rewardedLoadAttempts;
+  }
+
+  _getAdRequest(): AdRequest {
+    return { keywords: [...(this._config?.keywords ?? [])], nonPersonalizedAds: false };
+  }
+
+  /** Starts loading one rewarded video and returns at once; failures retry up to the limit. */
+  loadRewarded(): void {
+    const config = this._config;
+    if (!config) {
+      this._debug.printRed('rewarded ad: not configured yet, load skipped');
+      return;
+    }
+    let request: Promise<RewardedAd>;
+    try {
+      request = this._ads().loadRewarded(config.androidRewardedId, this._getAdRequest());
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (ad) => {
+        this._debug.printGreen('rewarded ad: loaded');
+        this._rewardedAd = ad;
+        this._rewardedLoadAttempts = 0;
+      },
+      (error: unknown) => {
+        this._debug.printError('rewarded ad: failed to load', error);
+        this._rewardedAd = null;
+        this._rewardedLoadAttempts++;
+        if (this._rewardedLoadAttempts < config.maxFailedLoadAttempts) this.loadRewarded();
+      },
+    );
+  }
+
+  /** Shows the stored video; `onReward` runs when the reward is earned, then the next load starts. */
+  showRewardedAd(onReward: () => void): void {
+    const ad = this._rewardedAd;
+    if (!ad) return;
+    let rewarded = false;
+    ad.show((reward) => {
+      // One reward action per shown video, whatever the network reports.
+      if (rewarded) return;
+      rewarded = true;
+      this._debug.printGreen(`rewarded ad: reward ${reward.type} ${reward.amount}`);
+      try {
+        onReward();
+      } catch (error) {
+        this._debug.printError('rewarded ad: reward action', error);
+      }
+      this.loadRewarded();
+    }).catch((error: unknown) => this._debug.printError('rewarded ad: show', error));
+  }
+}

@@ -1,0 +1,54 @@
+import { AppConfig } from '../../app/config/app_config';
+import { createAdsService } from '../../platform/ads/ads';
+import type { AdsService } from '../../platform/ads/ads_service';
+import { createConsentService } from '../../platform/consent/consent';
+import type { ConsentService } from '../../platform/consent/consent_service';
+import { isEuropeanTimeZone, type ConsentLabels } from '../../platform/consent/web_consent';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
+import i18next from 'i18next';
+
+let ads: AdsService | undefined;
+let consent: ConsentService | undefined;
+
+/** The run's one ads service, made on first use (the consent flow and the ad manager share it). */
+export function sharedAdsService(): AdsService {
+  return (ads ??= createAdsService({
+    shouldFail: () => AppConfig.instance.values.adsFailForTesting,
+  }));
+}
+
+/** Whether the framework applies under the configured region rule. */
+export function consentApplies(): boolean {
+  switch (AppConfig.instance.values.consentRegion) {
+    case 'always':
+      return true;
+    case 'never':
+      return false;
+    case 'europe': {
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+      return isEuropeanTimeZone(zone);
+    }
+  }
+}
+
+function translatedLabels(): ConsentLabels {
+  const t = (key: string, fallback: string) => (i18next.exists(key) ? i18next.t(key) : fallback);
+  return {
+    title: t('consent_title', 'Your privacy'),
+    message: t(
+      'consent_message',
+      'May we use data about how you use this device to choose ads that suit you?',
+    ),
+    accept: t('consent_accept', 'Accept'),
+    reject: t('consent_reject', 'Do not accept'),
+  };
+}
+
+/** The run's one consent service, made on first use. */
+export function sharedConsentService(): ConsentService {
+  return (consent ??= createConsentService({
+    store: AppPreferences.instance.defaults,
+    applies: consentApplies,
+    labels: translatedLabels,
+  }));
+}

@@ -1,0 +1,193 @@
+import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import type { AdRequest, AdsService, RewardItem, RewardedAd } from './ads_service';
+import { HouseVideoClip } from './house_video_clip';
+
+export interface HouseVideoOptions {
+  /** True when loads must fail (the testing switch). Read at every load. */
+  shouldFail?: () => boolean;
+  isOnline?: () => boolean;
+  /** How long the clip runs before the reward is earned. */
+  durationMs?: number;
+  /** The pretend network time of a load. */
+  loadDelayMs?: number;
+}
+
+/**
+ * Rewarded videos for the browser build: our own short clip in a full-screen
+ * overlay, with a countdown; the reward comes when it ends, closing early gives none.
+ */
+export class HouseVideoAds implements AdsService {
+  private readonly _shouldFail: () => boolean;
+  private readonly _isOnline: () => boolean;
+  private readonly _durationMs: number;
+  private readonly _loadDelayMs: number;
+
+  constructor(options: HouseVideoOptions = {}) {
+    this._shouldFail = options.shouldFail ?? (() => false);
+    this._isOnline = options.isOnline ?? (() => globalThis.navigator?.onLine !== false);
+    this._durationMs = options.durationMs ?? 5000;
+    this._loadDelayMs = options.loadDelayMs ?? 250;
+  }
+
+  async initialize(): Promise<void> {}
+
+  async setTestDevices(_deviceIds: readonly string[]): Promise<void> {}
+
+  loadRewarded(adUnitId: string, request: AdRequest): Promise<RewardedAd> {
+    DebugUtils.instance.printMagenta(
+      `house video: load for ${adUnitId}, keywords ${request.keywords.join(', ')}`,
+    );
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (this._shouldFail())
+          reject(new Error('house video: loads are switched off for testing'));
+        else if (!this._isOnline()) reject(new Error('house video: offline'));
+        else resolve(new HouseVideoAd(adUnitId, this._durationMs));
+      }, this._loadDelayMs);
+    });
+  }
+}
+
+class HouseVideoAd implements RewardedAd {
+  constructor(
+    readonly adUnitId: string,
+    private readonly _durationMs: number,
+  ) {}
+
+  show(onReward: (reward: RewardItem) => void): Promise<void> {
+    return new Promise((resolve) => {
+      try {
+        const overlay = new HouseVideoOverlay(this._durationMs, onReward, resolve);
+        overlay.open();
+      } catch (error) {
+        DebugUtils.instance.printError('house video: show', error);
+        resolve();
+      }
+    });
+  }
+}
+
+const TICK_MS = 1000;
+
+class HouseVideoOverlay {
+  private _root: HTMLDivElement | null = null;
+  private _clip: HouseVideoClip | null = null;
+  private _timers: ReturnType<typeof setTimeout>[] = [];
+  private _frame = 0;
+  private _startedAt = 0;
+  private _rewarded = false;
+  private _closed = false;
+
+  constructor(
+    private readonly _durationMs: number,
+    private readonly _onReward: (reward: RewardItem) => void,
+    private readonly _onClosed: () => void,
+  ) {}
+
+  open(): void {
+    const root = document.createElement('div');
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', 'Rewarded video');
+    root.dataset.testid = 'house-video';
+    Object.assign(root.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      background: '#000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      touchAction: 'none',
+    });
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, { width: '100%', height: '100%', display: 'block' });
+    root.appendChild(canvas);
+
+    const countdown = document.createElement('div');
+    countdown.dataset.testid = 'house-video-countdown';
+    Object.assign(countdown.style, {
+      position: 'absolute',
+      top: '16px',
+      left: '16px',
+      minWidth: '40px',
+      height: '40px',
+      borderRadius: '20px',
+      border: '2px solid #fff',
+      color: '#fff',
+      font: '600 20px sans-serif',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'rgba(0,0,0,0.4)',
+    });
+    root.appendChild(countdown);
+
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Close video');
+    close.dataset.testid = 'house-video-close';
+    close.textContent = '\u00d7';
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '16px',
+      right: '16px',
+      width: '40px',
+      height: '40px',
+      borderRadius: '20px',
+      border: '2px solid #fff',
+      color: '#fff',
+      background: 'rgba(0,0,0,0.4)',
+      font: '600 24px sans-serif',
+      lineHeight: '1',
+      cursor: 'pointer',
+    });
+    close.addEventListener('click', () => this.close());
+    root.appendChild(close);
+
+    document.body.appendChild(root);
+    this._root = root;
+    this._clip = new HouseVideoClip(canvas);
+    this._startedAt = Date.now();
+
+    const remaining = () =>
+      Math.max(0, Math.ceil((this._durationMs - (Date.now() - this._startedAt)) / TICK_MS));
+    const tick = () => {
+      if (this._closed) return;
+      const left = remaining();
+      countdown.textContent = left > 0 ? String(left) : '\u2713';
+      if (left > 0) this._timers.push(setTimeout(tick, TICK_MS));
+    };
+    tick();
+    this._timers.push(setTimeout(() => this._finish(), this._durationMs));
+    const draw = () => {
+      if (this._closed || !this._clip) return;
+      this._clip.draw((Date.now() - this._startedAt) / this._durationMs);
+      this._frame = requestAnimationFrame(draw);
+    };
+    this._frame = requestAnimationFrame(draw);
+  }
+
+  private _finish(): void {
+    if (this._closed || this._rewarded) return;
+    this._rewarded = true;
+    try {
+      this._onReward({ type: 'hint', amount: 1 });
+    } catch (error) {
+      DebugUtils.instance.printError('house video: reward action', error);
+    }
+    // A short pause on the finished clip, then it closes by itself.
+    this._timers.push(setTimeout(() => this.close(), 700));
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    for (const timer of this._timers) clearTimeout(timer);
+    cancelAnimationFrame(this._frame);
+    this._root?.remove();
+    this._root = null;
+    this._clip = null;
+    this._onClosed();
+  }
+}

@@ -1,0 +1,59 @@
+import { AdMob, RewardAdPluginEvents, type AdMobRewardItem } from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import type { AdRequest, AdsService, RewardItem, RewardedAd } from './ads_service';
+
+/**
+ * Android: the admob plugin. The plugin keeps one prepared rewarded video; it
+ * has no keyword option, so the keywords are printed but not sent.
+ */
+export class NativeAds implements AdsService {
+  async initialize(): Promise<void> {
+    try {
+      await AdMob.initialize();
+    } catch (error) {
+      DebugUtils.instance.printError('ads: initialize', error);
+    }
+  }
+
+  async setTestDevices(deviceIds: readonly string[]): Promise<void> {
+    // The plugin takes the test devices only through initialize, which the SDK allows again.
+    try {
+      await AdMob.initialize({ testingDevices: [...deviceIds] });
+    } catch (error) {
+      DebugUtils.instance.printError('ads: test devices', error);
+    }
+  }
+
+  async loadRewarded(adUnitId: string, request: AdRequest): Promise<RewardedAd> {
+    DebugUtils.instance.printMagenta(`ads: load ${adUnitId} (${request.keywords.join(', ')})`);
+    await AdMob.prepareRewardVideoAd({ adId: adUnitId, npa: request.nonPersonalizedAds });
+    return new NativeRewardedAd(adUnitId);
+  }
+}
+
+class NativeRewardedAd implements RewardedAd {
+  constructor(readonly adUnitId: string) {}
+
+  async show(onReward: (reward: RewardItem) => void): Promise<void> {
+    const handles: PluginListenerHandle[] = [];
+    try {
+      await new Promise<void>((resolve) => {
+        const done = () => resolve();
+        void Promise.all([
+          AdMob.addListener(RewardAdPluginEvents.Rewarded, (item: AdMobRewardItem) =>
+            onReward({ type: item.type, amount: item.amount }),
+          ),
+          AdMob.addListener(RewardAdPluginEvents.Dismissed, done),
+          AdMob.addListener(RewardAdPluginEvents.FailedToShow, done),
+        ]).then((h) => handles.push(...h));
+        AdMob.showRewardVideoAd().catch((error: unknown) => {
+          DebugUtils.instance.printError('ads: show', error);
+          done();
+        });
+      });
+    } finally {
+      for (const handle of handles) void handle.remove();
+    }
+  }
+}
