@@ -1,0 +1,166 @@
+import { KeyboardPuzzle } from './keyboard_puzzle';
+import { QuizIdState } from './quiz_id_state';
+
+/** Characters drawn beside the cells instead of being typed. */
+export const keyboardSigns: readonly string[] = Object.freeze([' ', '-', "'", '.']);
+
+const startLives = 5;
+
+export function removeSigns(text: string): string {
+  let out = '';
+  for (const ch of text) if (!keyboardSigns.includes(ch)) out += ch;
+  return out;
+}
+
+/** One line of a solution as drawn: its letters and where signs follow them. */
+export class Line {
+  /** The line's letters, every sign removed. */
+  readonly text: string;
+  /** Positions (indexes into `text`) of the letters a space follows. */
+  readonly spaces: number[] = [];
+  readonly hyphens: number[] = [];
+  readonly apostrophes: number[] = [];
+  readonly dots: number[] = [];
+  /** Length of the line with its signs, surrounding white space removed. */
+  readonly originalLength: number;
+
+  constructor(
+    text: string,
+    /** Solution characters before this line. */
+    readonly shift = 0,
+  ) {
+    this.originalLength = text.trim().length;
+    // Walk a working copy, dropping each recorded sign, so a sign's position is the
+    // index of the letter it follows (-1 before the first letter).
+    let copy = text;
+    let i = 0;
+    while (i < copy.length) {
+      const ch = copy[i];
+      const list =
+        ch === '.'
+          ? this.dots
+          : ch === '-'
+            ? this.hyphens
+            : ch === "'"
+              ? this.apostrophes
+              : ch === ' ' && i < copy.length - 1
+                ? this.spaces
+                : undefined;
+      if (list === undefined) {
+        i++;
+      } else {
+        list.push(i - 1);
+        copy = copy.slice(0, i) + copy.slice(i + 1);
+      }
+    }
+    this.text = removeSigns(text);
+  }
+
+  isSpace(position: number): boolean {
+    return this.spaces.includes(position);
+  }
+
+  isHyphen(position: number): boolean {
+    return this.hyphens.includes(position);
+  }
+
+  isApostrophe(position: number): boolean {
+    return this.apostrophes.includes(position);
+  }
+
+  isDot(position: number): boolean {
+    return this.dots.includes(position);
+  }
+}
+
+/** Answer state of a spell-the-name item. */
+export class KeyboardPuzzleState extends QuizIdState {
+  /** Lives left, never below 0. */
+  lives = startLives;
+  /** Pool indexes of the keys placed so far, in solution order. */
+  readonly answer: number[] = [];
+  /** Pool indexes placed by hints. */
+  readonly hinted: number[] = [];
+  /** The letters to type, in order. */
+  readonly _jigsawSolvedNoSpaces: string;
+  readonly lines: readonly Line[];
+
+  constructor(
+    readonly puzzle: KeyboardPuzzle,
+    /** The solution, upper-cased, signs included. */
+    readonly jigsawSolved: string,
+    /** The letter pool: one character per key, in key order. */
+    readonly jigsaw: string,
+    lines: readonly Line[],
+    readonly keysNumber: number,
+    readonly keyRowsNumber: number,
+  ) {
+    super();
+    this._jigsawSolvedNoSpaces = removeSigns(jigsawSolved);
+    this.lines = Object.freeze([...lines]);
+  }
+
+  get id(): number {
+    return this.puzzle.id;
+  }
+
+  get jigsawLength(): number {
+    return this._jigsawSolvedNoSpaces.length;
+  }
+
+  get isSolved(): boolean {
+    return this.answer.length >= this.jigsawLength;
+  }
+
+  get canAddLetter(): boolean {
+    return this.answer.length < this.jigsawLength;
+  }
+
+  override get canHint(): boolean {
+    return !this.isSolved;
+  }
+
+  get isSolvedCorrectly(): boolean {
+    return this.lives > 0;
+  }
+
+  get isSolvedNotCorrectly(): boolean {
+    return this.lives === 0;
+  }
+
+  /** The widest line, in characters with signs; the control sizes its cells by it. */
+  get maxSignsInLine(): number {
+    if (this.lines.length === 0) return 0;
+    const first = this.lines[0].originalLength;
+    if (this.lines.length === 1) return first;
+    return Math.max(first, this.lines[this.lines.length - 1].originalLength);
+  }
+
+  /**
+   * Places the key at `index` when it carries the next letter; otherwise costs a life.
+   * A key already placed, a key off the pool or a tap on a finished item changes nothing.
+   */
+  addLetter(index: number): boolean {
+    if (!this.canAddLetter || this.answer.includes(index)) return false;
+    if (index < 0 || index >= this.jigsaw.length) return false;
+    if (this.jigsaw[index] === this._jigsawSolvedNoSpaces[this.answer.length]) {
+      this.answer.push(index);
+      return true;
+    }
+    this.lives = Math.max(0, this.lives - 1);
+    return false;
+  }
+
+  /** Places the next letter from the lowest free key that carries it; never costs a life. */
+  override hint(): void {
+    if (!this.canHint) return;
+    const next = this._jigsawSolvedNoSpaces[this.answer.length];
+    for (let i = 0; i < this.jigsaw.length; i++) {
+      if (this.jigsaw[i] === next && !this.answer.includes(i) && !this.hinted.includes(i)) {
+        this.hinted.push(i);
+        this.addLetter(i);
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,19 @@
+/** What the player did with one item during one game; the page owns one per item. */
+export abstract class QuizIdState {
+  /** The `id` of the state's item. */
+  abstract get id(): number;
+  /** The item is finished. */
+  abstract get isSolved(): boolean;
+  /** The item counts as answered correctly (asked of solved items). */
+  abstract get isSolvedCorrectly(): boolean;
+  /** The item counts as answered wrongly. */
+  abstract get isSolvedNotCorrectly(): boolean;
+
+  /** Whether a hint can be given now; kinds without hints never can. */
+  get canHint(): boolean {
+    return false;
+  }
+
+  /** Spends a hint on the item; kinds without hints have nothing to give. */
+  hint(): void {}
+}

@@ -1,0 +1,195 @@
+/** JSON form of a record, keys in file order. */
+export interface QuizLogJson {
+  id: number;
+  showUps: number;
+  correctAnswerCounter: number;
+}
+
+/** The statistics of one item of one game type. */
+export class QuizLog {
+  constructor(
+    readonly id: number,
+    /** Times the item was finished in a game. */
+    public showUps: number,
+    /** Times of those it was answered correctly. */
+    public correctAnswerCounter: number,
+  ) {}
+
+  toJson(): QuizLogJson {
+    return { id: this.id, showUps: this.showUps, correctAnswerCounter: this.correctAnswerCounter };
+  }
+
+  toString(): string {
+    return `QuizLog(id: ${this.id}, showUps: ${this.showUps}, correctAnswerCounter: ${this.correctAnswerCounter})`;
+  }
+
+  /** The compact file form of a list: no spaces, no trailing newline. */
+  static encodeList(list: readonly QuizLog[]): string {
+    return JSON.stringify(list.map((log) => log.toJson()));
+  }
+
+  /**
+   * Reads a statistics file. Never throws: every valid element is kept in file order and
+   * each thing that was wrong is described in `problems`.
+   */
+  static decodeList(text: string): { logs: QuizLog[]; problems: string[] } {
+    let value: JsonValue;
+    try {
+      value = new JsonReader(text).readDocument();
+    } catch (e) {
+      return { logs: [], problems: [`not JSON (${(e as Error).message})`] };
+    }
+    if (!Array.isArray(value)) return { logs: [], problems: ['not a JSON array'] };
+    const logs: QuizLog[] = [];
+    const problems: string[] = [];
+    value.forEach((element, index) => {
+      const log = recordOf(element);
+      if (log) logs.push(log);
+      else
+        problems.push(
+          `element ${index} is not a record with integer id, showUps and correctAnswerCounter`,
+        );
+    });
+    return { logs, problems };
+  }
+}
+
+// A JSON reader of our own: the built-in parser turns 1.0 into 1, but a real number
+// where an integer belongs makes a record invalid, so numbers keep their written form.
+class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly isInteger: boolean,
+  ) {}
+}
+type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+function isObject(value: JsonValue): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
+  );
+}
+
+function recordOf(element: JsonValue): QuizLog | null {
+  if (!isObject(element)) return null;
+  const fields = ['id', 'showUps', 'correctAnswerCounter'].map((key) => {
+    const v = Object.hasOwn(element, key) ? element[key] : undefined;
+    return v instanceof JsonNumber && v.isInteger && Number.isSafeInteger(v.value) ? v.value : null;
+  });
+  if (fields.some((f) => f === null)) return null;
+  const [id, showUps, correct] = fields as number[];
+  return new QuizLog(id, showUps, correct);
+}
+
+const integerPattern = /^-?(0|[1-9][0-9]*)$/;
+const numberPattern = /-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
+
+class JsonReader {
+  private _pos = 0;
+
+  constructor(private readonly _text: string) {}
+
+  readDocument(): JsonValue {
+    const value = this._value();
+    this._skipSpace();
+    if (this._pos < this._text.length) this._fail('unexpected text after the value');
+    return value;
+  }
+
+  private _fail(what: string): never {
+    throw new Error(`${what} at ${this._pos}`);
+  }
+
+  private _skipSpace(): void {
+    while (this._pos < this._text.length && ' \t\n\r'.includes(this._text[this._pos])) this._pos++;
+  }
+
+  private _value(): JsonValue {
+    this._skipSpace();
+    const ch = this._text[this._pos];
+    if (ch === '{') return this._object();
+    if (ch === '[') return this._array();
+    if (ch === '"') return this._string();
+    if (ch === '-' || (ch >= '0' && ch <= '9')) return this._number();
+    for (const [word, value] of [
+      ['true', true],
+      ['false', false],
+      ['null', null],
+    ] as const) {
+      if (this._text.startsWith(word, this._pos)) {
+        this._pos += word.length;
+        return value;
+      }
+    }
+    return this._fail(ch === undefined ? 'unexpected end' : `unexpected ${JSON.stringify(ch)}`);
+  }
+
+  private _object(): JsonObject {
+    const out: JsonObject = Object.create(null) as JsonObject;
+    this._pos++;
+    this._skipSpace();
+    if (this._text[this._pos] === '}') {
+      this._pos++;
+      return out;
+    }
+    for (;;) {
+      this._skipSpace();
+      if (this._text[this._pos] !== '"') this._fail('expected a key');
+      const key = this._string();
+      this._skipSpace();
+      if (this._text[this._pos] !== ':') this._fail('expected ":"');
+      this._pos++;
+      out[key] = this._value();
+      this._skipSpace();
+      const ch = this._text[this._pos++];
+      if (ch === '}') return out;
+      if (ch !== ',') this._fail('expected "," or "}"');
+    }
+  }
+
+  private _array(): JsonValue[] {
+    const out: JsonValue[] = [];
+    this._pos++;
+    this._skipSpace();
+    if (this._text[this._pos] === ']') {
+      this._pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this._value());
+      this._skipSpace();
+      const ch = this._text[this._pos++];
+      if (ch === ']') return out;
+      if (ch !== ',') this._fail('expected "," or "]"');
+    }
+  }
+
+  private _string(): string {
+    const start = this._pos;
+    this._pos++;
+    for (;;) {
+      const ch = this._text[this._pos];
+      if (ch === undefined) this._fail('unterminated string');
+      if (ch === '"') break;
+      if (ch < ' ') this._fail('control character in string');
+      this._pos += ch === '\\' ? 2 : 1;
+    }
+    this._pos++;
+    // The literal is delimited and checked above; the built-in parser decodes its escapes.
+    return JSON.parse(this._text.slice(start, this._pos)) as string;
+  }
+
+  private _number(): JsonNumber {
+    numberPattern.lastIndex = this._pos;
+    const match = numberPattern.exec(this._text);
+    if (!match) return this._fail('bad number');
+    this._pos += match[0].length;
+    return new JsonNumber(Number(match[0]), integerPattern.test(match[0]));
+  }
+}

@@ -1,0 +1,13 @@
+/** In-place list shuffling with a uniform (Fisher-Yates) walk. */
+export class ShuffleTool {
+  /** Shuffles `list` in place and returns it. */
+  static shuffleList<T>(list: T[], random: () => number = Math.random): T[] {
+    for (let i = list.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      const t = list[i];
+      list[i] = list[j];
+      list[j] = t;
+    }
+    return list;
+  }
+}
