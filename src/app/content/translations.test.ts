@@ -1,0 +1,145 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { COUNTRIES } from './countries';
+import { enumerationTranslationKeys, findTranslationCalls, mentionsKey } from './translation_keys';
+
+const SRC = fileURLToPath(new URL('../..', import.meta.url));
+const TRANSLATIONS = fileURLToPath(new URL('../../../public/assets/translations', import.meta.url));
+const LANGUAGES = ['en', 'pl'] as const;
+
+const rawFile = (lang: string): string => readFileSync(join(TRANSLATIONS, `${lang}.json`), 'utf8');
+const files = Object.fromEntries(
+  LANGUAGES.map((lang) => [lang, JSON.parse(rawFile(lang)) as Record<string, unknown>]),
+) as Record<(typeof LANGUAGES)[number], Record<string, string>>;
+const enKeys = Object.keys(files.en);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+const sources = sourceFiles(SRC).map((path) => ({
+  path: relative(SRC, path),
+  text: readFileSync(path, 'utf8'),
+}));
+
+const contentKeys = new Set(enumerationTranslationKeys());
+
+// The keyboard puzzle types a name in capitals; besides letters it can only draw these signs.
+const KEYBOARD_TEXT = /^[\p{L} '.-]+$/u;
+const KEYBOARD_MAX_LETTERS = 36;
+
+describe('translation files', () => {
+  it('are flat objects of non-empty texts with the same keys in both languages', () => {
+    for (const lang of LANGUAGES) {
+      const file = files[lang];
+      expect(Object.keys(file), lang).toEqual(enKeys);
+      for (const [key, value] of Object.entries(file)) {
+        expect(typeof value, `${lang}: ${key}`).toBe('string');
+        expect(value.trim(), `${lang}: ${key}`).not.toBe('');
+      }
+    }
+  });
+
+  it('hold every key once, in a form the lookup reads as a single key', () => {
+    for (const lang of LANGUAGES) {
+      const written = [...rawFile(lang).matchAll(/^\s*"((?:\\.|[^"\\])*)"\s*:/gm)].map((m) => m[1]);
+      const repeated = written.filter((key, i) => written.indexOf(key) !== i);
+      expect(repeated, `${lang}: keys written twice`).toEqual([]);
+    }
+    // "." and ":" would make the lookup read a nested key or a namespace.
+    expect(enKeys.filter((key) => !/^[A-Za-z0-9_]+$/.test(key))).toEqual([]);
+  });
+
+  it('keep placeholders and line-break marks alike in both languages', () => {
+    const marks = (text: string): string[] =>
+      [...text.matchAll(/\{\{\s*\w+\s*\}\}|\|/g)].map((m) => m[0].replace(/\s/g, '')).sort();
+    for (const key of enKeys) {
+      expect(marks(files.pl[key] ?? ''), key).toEqual(marks(files.en[key]));
+    }
+  });
+
+  it('translate every key of the content and the enumerations', () => {
+    expect(contentKeys.size).toBeGreaterThan(COUNTRIES.length);
+    for (const lang of LANGUAGES) {
+      expect(
+        [...contentKeys].filter((key) => !(key in files[lang])),
+        lang,
+      ).toEqual([]);
+    }
+  });
+
+  it('spell every country so that the keyboard puzzle can lay it out', () => {
+    for (const lang of LANGUAGES) {
+      for (const country of COUNTRIES) {
+        const solution = files[lang][country].toUpperCase();
+        expect(solution, `${lang}: ${country}`).toMatch(KEYBOARD_TEXT);
+        const letters = solution.replace(/[ '.-]/g, '');
+        expect(letters.length, `${lang}: ${country}`).toBeLessThanOrEqual(KEYBOARD_MAX_LETTERS);
+      }
+    }
+  });
+
+  it('are written in Polish, not copied from English, where the names differ', () => {
+    // Texts that read the same in both languages.
+    const same = new Set([
+      'app_name',
+      'albania',
+      'austria',
+      'estonia',
+      'liechtenstein',
+      'malta',
+      'san_marino',
+      'serbia',
+    ]);
+    const copied = enKeys.filter((key) => !same.has(key) && files.pl[key] === files.en[key]);
+    expect(copied).toEqual([]);
+  });
+});
+
+describe('translation keys in the code', () => {
+  it('finds keys in every form of translation call', () => {
+    const fixture = [
+      "const a = translate('app_name');",
+      'context.translate("shop").toUpperCase();',
+      "const { t } = useTranslation(); t('select_game_type');",
+      'i18n.t(`settings`);',
+      "tr( 'about' )",
+      '<Trans i18nKey="send" />',
+      'translate(`suggestion_box_message_${i}`);',
+      'ctx.translate(0, wave); format("x"); rotate("y"); translate(question);',
+    ].join('\n');
+    const calls = findTranslationCalls(fixture);
+    expect(calls.keys).toEqual([
+      'app_name',
+      'shop',
+      'select_game_type',
+      'settings',
+      'about',
+      'send',
+    ]);
+    expect(calls.patterns).toHaveLength(1);
+    expect(calls.patterns[0].test('suggestion_box_message_3')).toBe(true);
+    expect(calls.patterns[0].test('suggestion_box_hint')).toBe(false);
+    expect(mentionsKey("const words = ['not_good', 'good'];", 'good')).toBe(true);
+    expect(mentionsKey("const words = ['not_good'];", 'good')).toBe(false);
+  });
+
+  it('asks only for keys that both files hold', () => {
+    const missing: string[] = [];
+    for (const { path, text } of sources) {
+      const { keys, patterns } = findTranslationCalls(text);
+      for (const key of keys) {
+        if (!(key in files.en) || !(key in files.pl)) missing.push(`${path}: ${key}`);
+      }
+      for (const pattern of patterns) {
+        if (!enKeys.some((key) => pattern.test(key))) missing.push(`${path}: ${pattern.source}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
