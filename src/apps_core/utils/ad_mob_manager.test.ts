@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { adKeywords } from '../../app/config/app_config';
+import { MemoryAds } from '../../platform/ads/memory_ads';
+import { AdMobConfig } from './ad_mob_config';
+import { AdMobManager } from './ad_mob_manager';
+import { DebugUtils } from './debug_utils';
+
+const UNIT = 'ca-app-pub-0000000000000000/1111111111';
+
+function setup() {
+  const ads = new MemoryAds();
+  const lines: string[] = [];
+  const manager = new AdMobManager(() => ads, new DebugUtils((line) => lines.push(line)));
+  manager.setContext(new AdMobConfig(adKeywords, UNIT), { root: true });
+  return { ads, manager, lines };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AdMobManager', () => {
+  it('sends the unit and exactly the eight keywords, in order, with every load', async () => {
+    const { ads, manager } = setup();
+    manager.loadRewarded();
+    ads.failLoad();
+    await settle();
+    expect(ads.loads).toHaveLength(2);
+    for (const load of ads.loads) {
+      expect(load.adUnitId).toBe(UNIT);
+      expect(load.request).toEqual({
+        keywords: [
+          'flags',
+          'maps',
+          'historical flags',
+          'quiz',
+          'games',
+          'games puzzles',
+          'games logical',
+          'triva',
+        ],
+        nonPersonalizedAds: false,
+      });
+    }
+  });
+
+  it('stops retrying after three failures in a row, then tries once per call', async () => {
+    const { ads, manager } = setup();
+    manager.loadRewarded();
+    for (let i = 0; i < 3; i++) {
+      ads.failLoad();
+      await settle();
+    }
+    expect(ads.loads).toHaveLength(3);
+    expect(ads.pendingCount).toBe(0);
+    manager.loadRewarded();
+    ads.failLoad();
+    await settle();
+    expect(ads.loads).toHaveLength(4);
+    expect(ads.pendingCount).toBe(0);
+    expect(manager.rewardedLoadAttempts).toBe(4);
+  });
+
+  it('resets the failure count on a successful load', async () => {
+    const { ads, manager } = setup();
+    manager.loadRewarded();
+    ads.failLoad();
+    await settle();
+    ads.failLoad();
+    await settle();
+    ads.succeedLoad();
+    await settle();
+    expect(manager.rewardedLoadAttempts).toBe(0);
+    expect(manager.hasRewardedAd).toBe(true);
+  });
+
+  it('does nothing when no video has loaded', async () => {
+    const { ads, manager } = setup();
+    let rewards = 0;
+    manager.showRewardedAd(() => rewards++);
+    manager.loadRewarded();
+    manager.showRewardedAd(() => rewards++);
+    await settle();
+    expect(rewards).toBe(0);
+    expect(ads.shown).toEqual([]);
+  });
+
+  it('runs the reward action once per earned reward and then starts the next load', async () => {
+    const { ads, manager } = setup();
+    manager.loadRewarded();
+    ads.succeedLoad({ type: 'coins', amount: 10 });
+    await settle();
+    let rewards = 0;
+    manager.showRewardedAd(() => rewards++);
+    await settle();
+    expect(rewards).toBe(1);
+    expect(ads.loads).toHaveLength(2);
+    expect(ads.pendingCount).toBe(1);
+  });
+
+  it('starts no load when a video is closed before its reward', async () => {
+    const { ads, manager } = setup();
+    manager.loadRewarded();
+    ads.succeedLoad(null);
+    await settle();
+    let rewards = 0;
+    manager.showRewardedAd(() => rewards++);
+    await settle();
+    expect(rewards).toBe(0);
+    expect(ads.loads).toHaveLength(1);
+    // The shown video stays stored until the next load replaces it.
+    expect(manager.hasRewardedAd).toBe(true);
+  });
+
+  it('keeps the first configuration and skips loads before it', () => {
+    const ads = new MemoryAds();
+    const manager = new AdMobManager(() => ads, new DebugUtils(() => {}));
+    manager.loadRewarded();
+    expect(ads.loads).toHaveLength(0);
+    manager.setContext(new AdMobConfig(['a'], UNIT), 'first');
+    manager.setContext(new AdMobConfig(['b'], UNIT), 'second');
+    manager.loadRewarded();
+    expect(ads.loads[0].request.keywords).toEqual(['a']);
+    expect(manager.context).toBe('first');
+  });
+
+  it('survives a reward action that throws', async () => {
+    const { ads, manager, lines } = setup();
+    manager.loadRewarded();
+    ads.succeedLoad();
+    await settle();
+    manager.showRewardedAd(() => {
+      throw new Error('boom');
+    });
+    await settle();
+    expect(lines.some((l) => l.includes('boom'))).toBe(true);
+    expect(ads.pendingCount).toBe(1);
+  });
+});
