@@ -1,0 +1,7 @@
+/** Compile-time switches. */
+export class BuildConfig {
+  /** A development build: developer rows and debug flags take effect. */
+  static readonly DEBUG: boolean = import.meta.env?.DEV === true;
+  static readonly DEBUG_GAME_RESULT_NAVIGATOR = false;
+  static readonly LANGUAGE_SETTINGS_SUPPORTED = false;
+}

@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNotifierRegistry } from '../notifiers/notifier_tree';
+import { currentLanguageCode, type AppContext } from '../utils/app_context';
+
+/** The context handed to the engine; a new one (and a rebuild) when the language changes. */
+export function useAppContext(): AppContext {
+  const registry = useNotifierRegistry();
+  const { i18n } = useTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language ?? 'en';
+  return useMemo<AppContext>(
+    () => ({
+      translate: (key: string) => (i18n.isInitialized ? i18n.t(key, { defaultValue: key }) : key),
+      languageCode: currentLanguageCode(language),
+      read: (type) => registry.read(type),
+    }),
+    [registry, i18n, language],
+  );
+}

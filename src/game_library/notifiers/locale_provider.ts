@@ -1,0 +1,23 @@
+import type { SupportedLanguages } from '../model/supported_languages';
+import { ChangeNotifier } from './change_notifier';
+
+/** The current locale, one of the supported ones. Nothing is stored. */
+export class LocaleProvider extends ChangeNotifier {
+  constructor(
+    private _locale: string,
+    readonly supportedLanguages: SupportedLanguages,
+  ) {
+    super();
+  }
+
+  get locale(): string {
+    return this._locale;
+  }
+
+  /** Switches to `locale` when it is supported; any other value is ignored. */
+  setLocale(locale: string): void {
+    if (!this.supportedLanguages.isSupported(locale)) return;
+    this._locale = locale;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,64 @@
+import { AppPreferences } from '../../platform/preferences/app_preferences';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * A notifier whose values live in the preference store: it starts at its initial
+ * values, loads the stored ones in the background, and saves after every change.
+ */
+export abstract class PreferenceNotifier extends ChangeNotifier {
+  private _loaded = false;
+  private _changedBeforeLoad = false;
+  private _loading: Promise<void> = Promise.resolve();
+
+  protected constructor(protected readonly _prefs: PreferencesStore = AppPreferences.instance.app) {
+    super();
+  }
+
+  /** Settles when the stored values have been read (or the read failed). */
+  whenLoaded(): Promise<void> {
+    return this._loading;
+  }
+
+  get isLoaded(): boolean {
+    return this._loaded;
+  }
+
+  /** Subclasses call this last in their constructor, once their fields exist. */
+  protected _startLoad(): void {
+    this._loading = this._loadPref()
+      .catch(() => undefined)
+      .then(() => {
+        this._loaded = true;
+      });
+  }
+
+  /**
+   * Takes the stored values unless the player changed something before they arrived:
+   * then what the player sees and did wins, and is written back.
+   */
+  protected _applyLoaded(assign: () => void): void {
+    if (this._changedBeforeLoad) {
+      void this._savePref();
+    } else {
+      assign();
+    }
+    this.notifyListeners();
+  }
+
+  /** Notifies, then saves without waiting. */
+  protected _changed(): void {
+    if (!this._loaded) this._changedBeforeLoad = true;
+    this.notifyListeners();
+    void this._savePref();
+  }
+
+  protected abstract _loadPref(): Promise<void>;
+
+  protected async _savePref(): Promise<void> {}
+}
+
+/** A stored integer when it lies in [min, max], else null (read as the key's default). */
+export function inRange(value: number | null, min: number, max: number): number | null {
+  return value !== null && value >= min && value <= max ? value : null;
+}
