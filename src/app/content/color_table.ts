@@ -56,4 +56,6 @@ export const COLOR_SHARES: ReadonlyArray<readonly [CountryKey, Shares]> = [
 ];
 
 /** Smallest difference in percent for which two flags are compared in that colour. */
-export const COLOR_THRESHOLDS: Shares = [16, 16, 16, 6, 2, 1];
+export const COLOR_THRESHOLDS: readonly [number, number, number, number, number, number] = [
+  16, 16, 16, 6, 2, 1,
+];
