@@ -1,0 +1,201 @@
+import {
+  arrowDown,
+  background,
+  countryShape,
+  flagCard,
+  keyboard,
+  kitDefs,
+  mapCard,
+  markBadge,
+  namePill,
+  shield,
+  WHITE,
+  GREEN,
+} from '../lib/draw_kit';
+import { n, savePicture, svgDoc } from '../lib/draw_svg';
+import type { AssetStep } from '../lib/step';
+
+// One picture per game type: what the game shows on top, a chevron, and how the player answers below.
+
+const S = 300;
+/** Question area centre and answer area centre, shared by every picture so they read as one family. */
+const Q = { cx: 150, cy: 78 };
+const ARROW_Y = 163;
+const A = { cx: 150, cy: 232 };
+
+type Theme = readonly [from: string, to: string, accent: string];
+const FLAG_THEME: Theme = ['#2f8cf0', '#1656b8', '#1656b8'];
+const MAP_THEME: Theme = ['#17b8a6', '#0a7a8c', '#0a7a8c'];
+const SHAPE_THEME: Theme = ['#8a63e8', '#4d34b0', '#4d34b0'];
+const EMBLEM_THEME: Theme = ['#f2a03a', '#d0532b', '#c04a24'];
+const NAME_THEME: Theme = ['#3f6fe0', '#27389e', '#27389e'];
+const COMPARE_THEME: Theme = ['#ef5c7d', '#b3306a', '#b3306a'];
+
+function frame(id: string, theme: Theme, body: string, defs = ''): string {
+  const bg = background(id, S, theme[0], theme[1]);
+  return svgDoc(S, S, bg.body + body, kitDefs() + bg.defs + defs);
+}
+
+// Question pictures, centred in the top area.
+const qFlag = (code: string) => flagCard(code, Q.cx, Q.cy, 144);
+const qMap = (country: string) => mapCard('qmap', country, Q.cx - 84, Q.cy - 56, 168, 112, 11);
+const qShape = (country: string) =>
+  `<g filter="url(#shadow)">${countryShape(country, Q.cx - 80, Q.cy - 62, 160, 124, WHITE)}</g>`;
+const qEmblem = () => shield('qshield', Q.cx, Q.cy - 4, 90, '#1d4fa8', 'cross', '#ffd23f');
+const qName = () => namePill(Q.cx, Q.cy, 180, 64);
+
+// Answer forms, centred in the bottom area.
+function grid(cell: (cx: number, cy: number, i: number) => string, dx: number, dy: number): string {
+  let out = '';
+  for (let i = 0; i < 4; i++)
+    out += cell(A.cx + (i % 2 === 0 ? -dx : dx), A.cy + (i < 2 ? -dy : dy), i);
+  return out;
+}
+const aNames = () => grid((cx, cy) => namePill(cx, cy, 112, 40), 61, 26);
+const aFlags = (codes: readonly string[]) =>
+  grid((cx, cy, i) => flagCard(codes[i], cx, cy, 64, { border: 3 }), 40, 28);
+const SHIELDS = [
+  ['#1d4fa8', 'chevron', '#ffd23f'],
+  ['#ffffff', 'checky', '#d4202c'],
+  ['#2e7d32', 'star', '#ffd23f'],
+  ['#c8102e', 'pale', '#ffffff'],
+] as const;
+const aEmblems = () =>
+  grid(
+    (cx, cy, i) => shield(`ashield${i}`, cx, cy, 42, SHIELDS[i][0], SHIELDS[i][1], SHIELDS[i][2]),
+    30,
+    28,
+  );
+const SHAPES = ['Italy', 'Spain', 'United Kingdom', 'Greece'];
+const aShapes = () =>
+  `<g filter="url(#soft)">${grid((cx, cy, i) => countryShape(SHAPES[i], cx - 26, cy - 22, 52, 44, WHITE), 36, 27)}</g>`;
+const aKeyboard = (accent: string, typed: string) => keyboard(A.cx, A.cy - 64, 196, accent, typed);
+
+function questionAnswer(id: string, theme: Theme, question: string, answer: string): string {
+  return frame(id, theme, question + arrowDown(150, ARROW_Y, 13, theme[2]) + answer);
+}
+
+/** Two flags side by side with a symbol between them and a pair of bars, the taller one ticked. */
+function moreOrLess(
+  id: string,
+  theme: Theme,
+  left: string,
+  right: string,
+  symbol: string,
+  barColour: string,
+  covered?: string,
+): string {
+  const cover = (cx: number) =>
+    covered
+      ? `<g filter="url(#soft)"><rect x="${cx - 44}" y="${Q.cy - 35}" width="88" height="66" rx="6" fill="${covered}" stroke="${WHITE}" stroke-width="3"/></g>` +
+        `<path d="M${cx - 9} ${Q.cy - 12}a9 8.5 0 1 1 13 8c-3 2-4 3.5-4 8M${cx} ${Q.cy + 18}v0.5" fill="none" stroke="${WHITE}" stroke-width="6" stroke-linecap="round"/>`
+      : '';
+  const flags = covered
+    ? cover(82) + flagCard(right, 218, Q.cy - 2, 84)
+    : flagCard(left, 82, Q.cy - 2, 84) + flagCard(right, 218, Q.cy - 2, 84);
+  const base = 282;
+  const bars =
+    `<g filter="url(#soft)"><rect x="54" y="${base - 58}" width="56" height="58" rx="6" fill="${WHITE}"/>` +
+    `<rect x="190" y="${base - 104}" width="56" height="104" rx="6" fill="${barColour}" stroke="${WHITE}" stroke-width="4"/></g>` +
+    `<rect x="40" y="${base}" width="220" height="4" rx="2" fill="${WHITE}" opacity="0.7"/>`;
+  return frame(id, theme, flags + symbol + bars + markBadge(218, base - 125, 15, true));
+}
+
+const PEOPLE =
+  `<g transform="translate(150 ${Q.cy - 2})" fill="${WHITE}" filter="url(#soft)">` +
+  `<circle cx="-11" cy="-12" r="6"/><path d="M-21 12v-8a10 10 0 0 1 20 0v8z"/>` +
+  `<circle cx="11" cy="-12" r="6"/><path d="M1 12v-8a10 10 0 0 1 20 0v8z"/>` +
+  `<circle cx="0" cy="-6" r="7.5"/><path d="M-13 20v-9a13 13 0 0 1 26 0v9z"/></g>`;
+const AREA =
+  `<g transform="translate(150 ${Q.cy - 2})" filter="url(#soft)">` +
+  `<rect x="-19" y="-19" width="38" height="38" rx="3" fill="none" stroke="${WHITE}" stroke-width="4"/>` +
+  `<path d="M-19 5L-6 -6L4 4L19 -10V19H-19Z" fill="${WHITE}"/></g>`;
+const PALETTE = (() => {
+  const colours = ['#d32f2f', '#ffffff', '#1565c0', '#fdd835', '#43a047', '#000000'];
+  return (
+    `<g filter="url(#soft)">` +
+    colours
+      .map(
+        (c, i) =>
+          `<circle cx="${n(150 + Math.cos((i / 6) * 2 * Math.PI - Math.PI / 2) * 14)}" cy="${n(Q.cy - 2 + Math.sin((i / 6) * 2 * Math.PI - Math.PI / 2) * 14)}" r="7.5" fill="${c}" stroke="${WHITE}" stroke-width="2"/>`,
+      )
+      .join('') +
+    `</g>`
+  );
+})();
+
+function flipped(): string {
+  const transforms = ['scale(-1 1)', '', 'scale(1 -1)', 'scale(-1 -1)'];
+  let body = '';
+  for (let i = 0; i < 4; i++) {
+    const cx = 150 + (i % 2 === 0 ? -64 : 64);
+    const cy = 100 + (i < 2 ? 0 : 108);
+    body += flagCard('pt', cx, cy, 108, { transform: transforms[i] || undefined });
+  }
+  body += `<rect x="${150 + 64 - 62}" y="${100 - 48}" width="124" height="96" rx="8" fill="none" stroke="${GREEN}" stroke-width="5"/>`;
+  body += markBadge(150 + 64 + 50, 100 - 38, 17, true);
+  return frame('flip', FLAG_THEME, body);
+}
+
+function join(): string {
+  const flags = ['se', 'it', 'de'];
+  const order = [2, 0, 1];
+  let body = '';
+  const ys = [62, 150, 238];
+  for (let i = 0; i < 3; i++) {
+    const to = order[i];
+    body += `<path d="M112 ${ys[i]}C150 ${ys[i]} 150 ${ys[to]} 176 ${ys[to]}" fill="none" stroke="${WHITE}" stroke-width="4" stroke-dasharray="${i === 0 ? 'none' : '7 7'}" stroke-linecap="round" opacity="${i === 0 ? 1 : 0.75}"/>`;
+  }
+  for (let i = 0; i < 3; i++) {
+    body += flagCard(flags[i], 68, ys[i], 80);
+    body += namePill(228, ys[i], 104, 40);
+    body += `<circle cx="112" cy="${ys[i]}" r="6" fill="${WHITE}"/><circle cx="176" cy="${ys[i]}" r="6" fill="${WHITE}"/>`;
+  }
+  return frame('join', FLAG_THEME, body);
+}
+
+/** The 18 button pictures by file name. */
+export const GAME_BUTTONS: Readonly<Record<string, () => string>> = {
+  'europe_flag_4x_name.png': () => questionAnswer('b1', FLAG_THEME, qFlag('it'), aNames()),
+  'europe_flag_keyboard.png': () =>
+    questionAnswer('b2', FLAG_THEME, qFlag('pl'), aKeyboard(FLAG_THEME[2], 'PO')),
+  'europe_country_name_4x_flags.png': () =>
+    questionAnswer('b3', NAME_THEME, qName(), aFlags(['de', 'fr', 'se', 'es'])),
+  'europe_map_4x_flags.png': () =>
+    questionAnswer('b4', MAP_THEME, qMap('Poland'), aFlags(['pl', 'cz', 'at', 'ua'])),
+  'europe_shape_4x_flags.png': () =>
+    questionAnswer('b5', SHAPE_THEME, qShape('Italy'), aFlags(['it', 'ie', 'fr', 'be'])),
+  'europe_more_less_population.png': () =>
+    moreOrLess('b6', COMPARE_THEME, 'nl', 'de', PEOPLE, GREEN),
+  'europe_more_less_area.png': () => moreOrLess('b7', COMPARE_THEME, 'pt', 'no', AREA, GREEN),
+  'europe_flipped_flag.png': flipped,
+  'europe_join_4x_flag_name.png': join,
+  'europe_color_in_flag_more_or_less.png': () =>
+    moreOrLess('b10', COMPARE_THEME, 'at', 'at', PALETTE, '#d32f2f', '#d32f2f'),
+  'europe_text_4x_emblems.png': () => questionAnswer('b11', NAME_THEME, qName(), aEmblems()),
+  'europe_text_4x_shapes.png': () => questionAnswer('b12', NAME_THEME, qName(), aShapes()),
+  'europe_map_4x_names.png': () => questionAnswer('b13', MAP_THEME, qMap('Sweden'), aNames()),
+  'europe_shape_4x_name.png': () => questionAnswer('b14', SHAPE_THEME, qShape('France'), aNames()),
+  'europe_emblem_4x_name.png': () => questionAnswer('b15', EMBLEM_THEME, qEmblem(), aNames()),
+  'europe_map_keyboard.png': () =>
+    questionAnswer('b16', MAP_THEME, qMap('Spain'), aKeyboard(MAP_THEME[2], 'SP')),
+  'europe_shape_keyboard.png': () =>
+    questionAnswer('b17', SHAPE_THEME, qShape('Croatia'), aKeyboard(SHAPE_THEME[2], 'CR')),
+  'europe_emblem_keyboard.png': () =>
+    questionAnswer('b18', EMBLEM_THEME, qEmblem(), aKeyboard(EMBLEM_THEME[2], 'SE')),
+};
+
+/** Pixel size of a button picture: the menu draws it about 106 logical pixels wide. */
+export const GAME_BUTTON_PX = 320;
+
+export const step: AssetStep = {
+  name: 'game_buttons',
+  outputs: Object.keys(GAME_BUTTONS).map((f) => `game_buttons/${f}`),
+  async run() {
+    await Promise.all(
+      Object.entries(GAME_BUTTONS).map(([file, draw]) =>
+        savePicture(`game_buttons/${file}`, draw(), GAME_BUTTON_PX, { colours: 128 }),
+      ),
+    );
+  },
+};

@@ -1,0 +1,104 @@
+import { geoNaturalEarth1, geoPath, type GeoProjection } from 'd3-geo';
+import type { Position } from 'geojson';
+import { Continent } from '../../../src/game_library/enums/continent';
+import { URAL_LINE, regionsOf } from '../lib/draw_continents';
+import { worldCountries } from '../lib/draw_geo';
+import { n, savePicture, svgDoc } from '../lib/draw_svg';
+import type { AssetStep } from '../lib/step';
+
+/** Logical size of the region map; its PNG is drawn at exactly this size so pixels and taps agree. */
+export const REGION_MAP_WIDTH = 1000;
+const NORTH = 84;
+const SOUTH = -57;
+/** Colour of the sea's dot pattern: a light grey that is none of the region colours. */
+export const SEA_DOT_COLOUR = '#dfe5ec';
+
+export function argbToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** Natural Earth projection of the inhabited world (no Antarctica), fitted to a width. */
+export function worldProjection(width: number): { projection: GeoProjection; height: number } {
+  const projection = geoNaturalEarth1().fitWidth(width, { type: 'Sphere' });
+  const top = projection([0, NORTH])![1];
+  const bottom = projection([0, SOUTH])![1];
+  const [tx, ty] = projection.translate();
+  projection.translate([tx, ty - top]);
+  return { projection, height: Math.ceil(bottom - top) };
+}
+
+/** The part of Russia and Kazakhstan that counts as Europe: from the Baltic to the Ural line. */
+function europeSideOfUrals(projection: GeoProjection): string {
+  const points: Position[] = [];
+  for (let lat = 35; lat <= 85; lat += 0.5) points.push([10, lat]);
+  for (let i = 0; i < URAL_LINE.length - 1; i++) {
+    const [x0, y0] = URAL_LINE[i];
+    const [x1, y1] = URAL_LINE[i + 1];
+    const steps = Math.max(2, Math.ceil(Math.abs(y0 - y1) * 2));
+    for (let s = 0; s <= steps; s++) {
+      const t = s / steps;
+      points.push([x0 + (x1 - x0) * t, Math.min(85, y0) + (y1 - Math.min(85, y0)) * t]);
+    }
+  }
+  const last = URAL_LINE[URAL_LINE.length - 1];
+  for (let lat = last[1]; lat >= 35; lat -= 0.5) points.push([last[0], lat]);
+  for (let lon = last[0]; lon >= 10; lon -= 0.5) points.push([lon, 35]);
+  const xy = points.map((p) => projection(p as [number, number])!);
+  return `M${xy.map(([x, y]) => `${n(x)},${n(y)}`).join('L')}Z`;
+}
+
+/** The region map: every region painted in exactly its colour, with no anti-aliased pixel. */
+export function regionMapSvg(): { svg: string; width: number; height: number } {
+  const width = REGION_MAP_WIDTH;
+  const { projection, height } = worldProjection(width);
+  const path = geoPath(projection);
+  const regions = regionsOf(worldCountries('50m'));
+  const byColour = new Map<string, string[]>();
+  const split: string[] = [];
+  for (const r of regions) {
+    const d = path({ type: 'Polygon', coordinates: r.rings });
+    if (!d) continue;
+    const colour = argbToHex(r.continent.color);
+    byColour.set(colour, [...(byColour.get(colour) ?? []), d]);
+    if (r.splitAtUrals) split.push(d);
+  }
+  const dots: string[] = [];
+  const pitch = 10;
+  for (let y = pitch / 2; y < height; y += pitch) {
+    for (let x = pitch / 2; x < width; x += pitch) dots.push(`M${x - 1.5},${y - 1.5}h3v3h-3z`);
+  }
+  const body =
+    `<g shape-rendering="crispEdges">` +
+    `<path d="${dots.join('')}" fill="${SEA_DOT_COLOUR}"/>` +
+    [...byColour].map(([colour, ds]) => `<path d="${ds.join('')}" fill="${colour}"/>`).join('') +
+    `<path d="${split.join('')}" fill="${argbToHex(Continent.EUROPE.color)}" clip-path="url(#europe-side)"/>` +
+    `</g>`;
+  const defs = `<clipPath id="europe-side"><path shape-rendering="crispEdges" d="${europeSideOfUrals(projection)}"/></clipPath>`;
+  return { svg: svgDoc(width, height, body, defs), width, height };
+}
+
+/** A plain white world silhouette, tinted by the screens that show it. */
+function worldSilhouetteSvg(width: number): { svg: string; height: number } {
+  const { projection, height } = worldProjection(width);
+  const path = geoPath(projection);
+  const land = worldCountries('110m')
+    .filter(
+      (f) => f.properties.name !== 'Antarctica' && f.properties.name !== 'Fr. S. Antarctic Lands',
+    )
+    .map((f) => path(f) ?? '')
+    .join('');
+  return { svg: svgDoc(width, height, `<path d="${land}" fill="#fff"/>`), height };
+}
+
+export const step: AssetStep = {
+  name: 'world_map',
+  inputs: ['src/game_library/enums/continent.ts'],
+  outputs: ['graphics/world_maps_dots.png', 'graphics/world_map.png'],
+  async run() {
+    const map = regionMapSvg();
+    // Lossless: a palette quantiser may nudge the exact region colours.
+    await savePicture('graphics/world_maps_dots.png', map.svg, map.width);
+    const silhouette = worldSilhouetteSvg(360);
+    await savePicture('graphics/world_map.png', silhouette.svg, 360, { colours: 16 });
+  },
+};
