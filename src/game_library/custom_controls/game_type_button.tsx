@@ -1,0 +1,110 @@
+import { GameType } from '../enums/game_type';
+import { Continent } from '../enums/continent';
+import { useAppContext } from '../hooks/use_app_context';
+import { useReadNotifier } from '../notifiers/notifier_tree';
+import { AppConfigNotifier } from '../notifiers/app_config_notifier';
+import type { GameCollection } from '../utils/game_application/collections/base/game_collection';
+import { GameInfoUtils } from '../utils/game_info_utils';
+import { GameRunner } from '../utils/game_runner';
+import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
+
+interface GameTypeButtonProps {
+  collection: GameCollection;
+  /** Width in logical pixels. */
+  size: number;
+  onFinished: () => void;
+  /** Opens the region menu, for game types that have a region step. */
+  onSelectRegion?: (collection: GameCollection) => void;
+}
+
+/** Game types of the family that asks for a region first. */
+export function hasRegionStep(gameType: GameType): boolean {
+  return gameType.index >= 43 && gameType.index <= 62;
+}
+
+/** The picture button of one game type, with the count of items answered right at least once. */
+export function GameTypeButton({
+  collection,
+  size,
+  onFinished,
+  onSelectRegion,
+}: GameTypeButtonProps) {
+  const context = useAppContext();
+  const config = useReadNotifier(AppConfigNotifier);
+  const gameType = collection.gameType;
+  const solved = GameInfoUtils.instance.getSolved(gameType);
+  const total = collection.items.length;
+  const start = () => {
+    if (hasRegionStep(gameType) && onSelectRegion) onSelectRegion(collection);
+    else GameRunner.instance.runGame(context, Continent.NONE, gameType, onFinished);
+  };
+  return (
+    <button
+      type="button"
+      className="quiz-tap"
+      data-game-type={gameType.key}
+      aria-label={context.translate(gameType.localizationName).replaceAll('|', ' ')}
+      onClick={start}
+      style={{
+        width: size,
+        padding: 12,
+        boxSizing: 'content-box',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+      }}
+    >
+      <div
+        style={{
+          border: '2px solid white',
+          borderRadius: 10,
+          overflow: 'hidden',
+          width: size - 4,
+          lineHeight: 0,
+        }}
+      >
+        <img
+          src={assetUrl(`assets/game_buttons/${collection.image}`)}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', display: 'block', borderRadius: 8 }}
+        />
+      </div>
+      {config.showGameProgress && (
+        <>
+          <div
+            data-testid="solved"
+            style={{ marginTop: 4, color: 'white', fontWeight: 700, fontSize: 14 }}
+          >
+            {solved} / {total}
+          </div>
+          <div
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={total}
+            aria-valuenow={solved}
+            style={{
+              margin: '2px 0',
+              width: size,
+              height: 10,
+              background: 'rgba(255,255,255,0.384)',
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              style={{
+                width: `${total > 0 ? (100 * solved) / total : 0}%`,
+                height: '100%',
+                background: 'white',
+              }}
+            />
+          </div>
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,63 @@
+import { mdiLightbulb, mdiLightbulbOn } from '@mdi/js';
+import { useHintBalance } from './quiz_widgets/game_env';
+import { MdiIcon } from './mdi_icon';
+
+interface HintWidgetProps {
+  onHint: () => void;
+  canHint: boolean;
+}
+
+/** The hint button: shows the balance and spends one hint, paid before it is given. */
+export function HintWidget({ onHint, canHint }: HintWidgetProps) {
+  const { hintsNumber, decreaseHintNumber } = useHintBalance();
+  const enabled = hintsNumber >= 1 && canHint;
+  const color = enabled ? 'white' : 'rgba(255,255,255,0.7)';
+  const shadow = 'drop-shadow(1px 1px 0 rgba(0,0,0,0.26))';
+  return (
+    <button
+      type="button"
+      className="quiz-tap"
+      data-testid="hint"
+      disabled={!enabled}
+      onClick={
+        enabled
+          ? () => {
+              decreaseHintNumber();
+              onHint();
+            }
+          : undefined
+      }
+      style={{
+        margin: 8,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+        touchAction: 'manipulation',
+      }}
+    >
+      <MdiIcon
+        path={enabled ? mdiLightbulbOn : mdiLightbulb}
+        size={20}
+        color={color}
+        style={{ filter: shadow }}
+      />
+      <span
+        style={{
+          marginTop: 4,
+          color,
+          fontSize: 14,
+          fontWeight: 900,
+          whiteSpace: 'nowrap',
+          textShadow: '1px 1px 2px rgba(0,0,0,0.26)',
+        }}
+      >
+        x {hintsNumber}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,48 @@
+import type { QuizIdState } from '../model/quiz_id_state';
+import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
+import { TintedPicture } from './quiz_widgets/quiz_element/tinted_picture';
+
+/** Name of the mark picture for one item of the game. */
+export function progressMarkName(state: QuizIdState, current: boolean): string {
+  const base =
+    state.isSolved && state.isSolvedCorrectly
+      ? 'progress_right'
+      : state.isSolvedNotCorrectly
+        ? 'progress_wrong'
+        : 'progress_no_answer';
+  return current ? `${base}_current` : base;
+}
+
+interface QuizProgressBarProps {
+  currentIndex: number;
+  states: readonly QuizIdState[];
+}
+
+/** One mark per item: right, wrong or not answered, the item on screen drawn as current. */
+export function QuizProgressBar({ currentIndex, states }: QuizProgressBarProps) {
+  return (
+    <div
+      data-testid="progress"
+      style={{ display: 'flex', justifyContent: 'center', marginBottom: 4, flex: 'none' }}
+    >
+      {states.map((state, i) => {
+        const name = progressMarkName(state, i === currentIndex);
+        const path = `assets/graphics/${name}.png`;
+        return (
+          <div key={i} data-mark={name} style={{ position: 'relative', margin: 2, width: 20 }}>
+            <TintedPicture
+              path={path}
+              color="rgba(0,0,0,0.5)"
+              style={{ position: 'absolute', left: 1.1, top: 1.1, width: 20, height: '100%' }}
+            />
+            <img
+              src={assetUrl(path)}
+              alt=""
+              style={{ position: 'relative', width: 20, display: 'block' }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

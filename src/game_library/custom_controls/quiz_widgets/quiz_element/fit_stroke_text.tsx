@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { MyStrokeText } from '../../my_stroke_text';
+
+interface FitStrokeTextProps {
+  text: string;
+  fontSize: number;
+  fontWeight?: number;
+  textColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+}
+
+/** One line of outlined, centred text, shrunk (never enlarged) to the width it is given. */
+export function FitStrokeText({
+  text,
+  fontSize,
+  fontWeight = 600,
+  textColor = 'white',
+  strokeColor = 'rgba(0,0,0,0.54)',
+  strokeWidth = 1.4,
+}: FitStrokeTextProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current?.clientWidth ?? 0;
+    const inner = line.current?.scrollWidth ?? 0;
+    const next = outer > 0 && inner > outer ? outer / inner : 1;
+    if (Math.abs(next - scale) > 0.001) setScale(next);
+  }, [text, fontSize, scale]);
+  return (
+    <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div
+        ref={line}
+        style={{
+          whiteSpace: 'nowrap',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center',
+          height: scale < 1 ? fontSize * 1.2 * scale : undefined,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <MyStrokeText
+          text={text}
+          fontSize={fontSize}
+          fontWeight={fontWeight}
+          textColor={textColor}
+          strokeColor={strokeColor}
+          strokeWidth={strokeWidth}
+          textAlign="center"
+          style={{ whiteSpace: 'nowrap' }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { QuizState } from '../../../model/quiz_state';
+import { useScreenSize } from '../game_env';
+import { AnswerMark } from './answer_mark';
+import { TwoByTwo, useSetAnswer, type GameControlProps } from './four_answer_grid';
+
+interface FourPictureButtonGridProps extends GameControlProps<QuizState> {
+  /** Draws one option picture for a cell of width w. */
+  picture: (path: string, w: number) => ReactNode;
+  gapBelow?: number;
+}
+
+/** Four picture options in two rows, each marked with a check or a cross once tapped. */
+export function FourPictureButtonGrid(props: FourPictureButtonGridProps) {
+  const { quizState, picture, gapBelow } = props;
+  const setAnswer = useSetAnswer(props);
+  const w = 0.4 * useScreenSize().width;
+  return (
+    <TwoByTwo
+      gapBelow={gapBelow}
+      cells={quizState.options.map((option) => {
+        const hinted = quizState.isHinted(option);
+        const correct = quizState.isCorrect(option);
+        const answered = correct || quizState.isWrong(option);
+        return (
+          <button
+            key={option}
+            type="button"
+            className="quiz-tap"
+            data-option={option}
+            data-answer={answered ? (correct ? 'right' : 'wrong') : undefined}
+            data-hinted={hinted || undefined}
+            disabled={hinted}
+            onClick={hinted ? undefined : () => setAnswer(option)}
+            style={{
+              position: 'relative',
+              margin: 0,
+              padding: 12,
+              border: 'none',
+              background: 'transparent',
+              opacity: hinted ? 0.2 : 1,
+              cursor: hinted ? 'default' : 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              touchAction: 'manipulation',
+            }}
+          >
+            {picture(option, w)}
+            {answered && <AnswerMark correct={correct} diameter={0.45 * w} />}
+          </button>
+        );
+      })}
+    />
+  );
+}

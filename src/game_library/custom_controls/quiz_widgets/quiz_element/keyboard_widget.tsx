@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { DebugUtils } from '../../../../apps_core/utils/debug_utils';
+import type { KeyboardPuzzleState, Line } from '../../../model/keyboard_puzzle_state';
+import { useAnswerFeedback } from '../game_env';
+import { wrongColor } from './answer_mark';
+
+const flashMs = 200;
+
+/** Width of one solution cell for a keyboard `width` wide and the widest line. */
+export function cellWidth(width: number, maxSignsInLine: number): number {
+  const w = width / (maxSignsInLine + 1);
+  return w > 30 ? 30 : w - 0.1;
+}
+
+/** Pool index of the key in `row` and `column`. */
+export function availableLetterId(state: KeyboardPuzzleState, row: number, column: number) {
+  return column + row * (state.keysNumber / state.keyRowsNumber);
+}
+
+/** Index of the placed letter a cell shows: its position plus the letters of earlier lines. */
+export function solvedLetterId(lines: readonly Line[], line: number, position: number): number {
+  if (line < 0 || line > 5) return 0;
+  let before = 0;
+  for (let l = 0; l < line && l < lines.length; l++) before += lines[l].text.length;
+  return position + before;
+}
+
+interface KeyboardWidgetProps {
+  quizState: KeyboardPuzzleState;
+  size: { width: number; height: number };
+  onSolved: () => void;
+  onRefresh: () => void;
+}
+
+/** The solution cells and the letter keys of a spell-the-name item. */
+export function KeyboardWidget({ quizState, size, onSolved, onRefresh }: KeyboardWidgetProps) {
+  const [wrong, setWrong] = useState<readonly [number, number]>([-1, -1]);
+  const [, redraw] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const solvedReported = useRef(false);
+  const feedback = useAnswerFeedback();
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const w = cellWidth(size.width, quizState.maxSignsInLine);
+  DebugUtils.instance.printYellow(`Button width = ${w}`);
+  const perRow = quizState.keysNumber / quizState.keyRowsNumber;
+  const solved = !quizState.canAddLetter;
+
+  const letterClicked = (row: number, column: number) => {
+    const id = availableLetterId(quizState, row, column);
+    if (quizState.isSolved || quizState.answer.includes(id)) return;
+    if (quizState.addLetter(id)) {
+      redraw((n) => n + 1);
+    } else {
+      feedback.playWrong();
+      feedback.vibrate();
+      setWrong([row, column]);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setWrong([-1, -1]);
+      }, flashMs);
+      timers.current.add(timer);
+    }
+    onRefresh();
+    if (quizState.isSolved && !solvedReported.current) {
+      solvedReported.current = true;
+      feedback.playRight();
+      onSolved();
+    }
+  };
+
+  const key = (row: number, column: number) => {
+    const id = availableLetterId(quizState, row, column);
+    const used = quizState.answer.includes(id);
+    const label = used ? '' : (quizState.jigsaw[id] ?? '');
+    const isWrong = wrong[0] === row && wrong[1] === column;
+    return (
+      <button
+        key={column}
+        type="button"
+        className="quiz-tap"
+        data-key={label}
+        data-wrong={isWrong || undefined}
+        aria-label={label || undefined}
+        onClick={() => letterClicked(row, column)}
+        style={{
+          width: 32 - 3.2,
+          height: 34,
+          margin: 1.6,
+          padding: 0,
+          border: 'none',
+          borderRadius: 3,
+          background: isWrong ? wrongColor : label ? '#EEEEEE' : 'rgba(255,255,255,0.12)',
+          color: '#2196F3',
+          fontSize: 20,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          touchAction: 'manipulation',
+          cursor: 'pointer',
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
+
+  const cell = (line: Line, lineIndex: number, position: number) => {
+    const k = solvedLetterId(quizState.lines, lineIndex, position);
+    const letter = k < quizState.answer.length ? quizState.jigsaw[quizState.answer[k]] : '';
+    const sign = line.isHyphen(position)
+      ? '-'
+      : line.isApostrophe(position)
+        ? "'"
+        : line.isDot(position)
+          ? '.'
+          : '';
+    return (
+      <div key={position} style={{ display: 'flex' }}>
+        <div
+          data-cell={letter}
+          style={{
+            width: w,
+            height: 32,
+            margin: 1.5,
+            boxSizing: 'border-box',
+            borderRadius: 5,
+            border: `1px solid ${solved ? 'white' : 'transparent'}`,
+            background: solved ? '#43A047' : 'rgba(255,255,255,0.7)',
+            color: solved ? 'white' : '#0D47A1',
+            fontSize: 20,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {letter}
+        </div>
+        {sign && (
+          <div
+            style={{
+              width: 12,
+              height: 32,
+              margin: 1.5,
+              color: 'white',
+              fontSize: 20,
+              fontWeight: 900,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {sign}
+          </div>
+        )}
+        {line.isSpace(position) && <div style={{ width: 10 }} />}
+      </div>
+    );
+  };
+
+  const center = { display: 'flex', justifyContent: 'center' } as const;
+  return (
+    <div
+      data-control="keyboard"
+      data-solved={solved || undefined}
+      style={{ display: 'flex', flexDirection: 'column', width: '100%' }}
+    >
+      <div style={{ height: 20 }} />
+      {quizState.lines.map((line, l) => (
+        <div key={l} style={center} data-line={l}>
+          {[...line.text].map((_, p) => cell(line, l, p))}
+        </div>
+      ))}
+      <div style={{ height: 20 }} />
+      {Array.from({ length: quizState.keyRowsNumber }, (_, r) => (
+        <div key={r} style={center}>
+          {Array.from({ length: perRow }, (_, c) => key(r, c))}
+        </div>
+      ))}
+      <div style={{ height: 40 }} />
+    </div>
+  );
+}

@@ -1,0 +1,325 @@
+import { mdiHelp } from '@mdi/js';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { MoreLessType, type Option } from '../../../model/more_less_quiz';
+import type { MoreOrLessState } from '../../../model/more_less_quiz_state';
+import { MyConsts } from '../../../my_consts';
+import { useScreenSize, useTranslate } from '../game_env';
+import { QuizButton } from '../quiz_button';
+import { rightColor, wrongColor } from './answer_mark';
+import { FlagWidget } from './flag_widget';
+import type { GameControlProps } from './four_answer_grid';
+import { MdiIcon } from '../../mdi_icon';
+import { TintedPicture } from './tinted_picture';
+
+export const countUpMs = 1500;
+
+/** Sets the chosen side on the page-owned state once the count-up has ended. */
+function markSelection(state: MoreOrLessState, left: boolean, right: boolean): void {
+  state.option1Selected = left;
+  state.option2Selected = right;
+}
+
+const colorLook: Readonly<Record<string, { background: string; text: string }>> = {
+  COLOR_FLAG_RED: { background: '#D32F2F', text: 'white' },
+  COLOR_FLAG_WHITE: { background: '#FFFFFF', text: 'black' },
+  COLOR_FLAG_BLUE: { background: '#1565C0', text: 'white' },
+  COLOR_FLAG_YELLOW: { background: '#FDD835', text: 'black' },
+  COLOR_FLAG_GREEN: { background: '#43A047', text: 'white' },
+  COLOR_FLAG_BLACK: { background: '#000000', text: 'white' },
+};
+
+/** Fill behind the type's badge and over covered flags. */
+export function backgroundColor(type: MoreLessType): string {
+  return colorLook[type.key]?.background ?? 'white';
+}
+
+function textColor(type: MoreLessType): string {
+  return colorLook[type.key]?.text ?? 'black';
+}
+
+/** A value as the type shows it: grouped inhabitants, km², or a percentage. */
+export function formatValue(type: MoreLessType, v: number): string {
+  if (type === MoreLessType.POPULATION) return MyConsts.numberSeparateInt(v);
+  if (type === MoreLessType.AREA) return MyConsts.formatAreaKm(v);
+  return `${v}%`;
+}
+
+function GraphicWidget({ type }: { type: MoreLessType }) {
+  const translate = useTranslate();
+  if (type === MoreLessType.POPULATION || type === MoreLessType.AREA) {
+    const path =
+      type === MoreLessType.POPULATION
+        ? 'assets/graphics/population.png'
+        : 'assets/graphics/world_map.png';
+    return <TintedPicture path={path} color="white" style={{ height: 64, width: 128 }} />;
+  }
+  const word = type.key.slice(type.key.lastIndexOf('_') + 1);
+  return (
+    <div
+      style={{
+        width: 240,
+        height: 64,
+        boxSizing: 'border-box',
+        background: backgroundColor(type),
+        border: `2px solid ${textColor(type)}`,
+        borderRadius: 6,
+        color: textColor(type),
+        fontSize: 28,
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {translate(word)}
+    </div>
+  );
+}
+
+interface FlagItemProps {
+  option: Option;
+  type: MoreLessType;
+  onTap: () => void;
+  isCorrect: boolean;
+  isWrong: boolean;
+  revealed: boolean;
+}
+
+/** One side: the flag (covered for colour questions until counted) and the name button. */
+export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: FlagItemProps) {
+  const translate = useTranslate();
+  const w = 0.4 * useScreenSize().width;
+  const covered = type.isColor && !revealed;
+  return (
+    <div
+      data-side={option.name}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <button
+        type="button"
+        className="quiz-tap"
+        onClick={onTap}
+        style={{
+          margin: 8,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          position: 'relative',
+          touchAction: 'manipulation',
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ visibility: covered ? 'hidden' : 'visible' }}>
+          <FlagWidget path={option.imagePath} width={w} />
+        </div>
+        {covered && (
+          <div
+            data-cover
+            style={{
+              position: 'absolute',
+              left: -1,
+              top: 0,
+              width: w + 2,
+              height: ((w + 2) * 5) / 8,
+              boxSizing: 'border-box',
+              background: backgroundColor(type),
+              border: `2px solid ${textColor(type)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MdiIcon path={mdiHelp} size={0.25 * w} color={textColor(type)} />
+          </div>
+        )}
+      </button>
+      <QuizButton
+        width={w}
+        height={76}
+        text={translate(option.name)}
+        isCorrect={isCorrect}
+        isWrong={isWrong}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+interface ResultDisplayProps {
+  quizState: MoreOrLessState;
+  onFinished: () => void;
+  option1Clicked: boolean;
+  option2Clicked: boolean;
+}
+
+/** Two bars counting up together for 1500 ms; the smaller one stops at its own value. */
+export function ResultDisplay({
+  quizState,
+  onFinished,
+  option1Clicked,
+  option2Clicked,
+}: ResultDisplayProps) {
+  const maxValue = Math.max(quizState.option1.value, quizState.option2.value);
+  const [counter, setCounter] = useState(0);
+  const finished = useRef(false);
+  const finish = useRef(onFinished);
+  useLayoutEffect(() => {
+    finish.current = onFinished;
+  });
+
+  useEffect(() => {
+    let frame = 0;
+    let start: number | undefined;
+    const tick = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / countUpMs);
+      setCounter(Math.round(t * maxValue));
+      if (t < 1) {
+        frame = requestAnimationFrame(tick);
+      } else if (!finished.current) {
+        finished.current = true;
+        markSelection(quizState, option1Clicked, option2Clicked);
+        finish.current();
+      }
+    };
+    // Starts after the first frame of the display is drawn.
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [quizState, maxValue, option1Clicked, option2Clicked]);
+
+  const column = (option: Option, correct: boolean, wrong: boolean) => {
+    const shown = Math.min(option.value, counter);
+    const barHeight = maxValue > 0 ? (100 * shown) / maxValue : 0;
+    return (
+      <div
+        style={{
+          height: 127,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          data-bar={option.name}
+          style={{
+            width: 60,
+            height: barHeight,
+            boxSizing: 'border-box',
+            border: '2px solid white',
+            background: correct ? rightColor : wrong ? wrongColor : 'white',
+          }}
+        />
+        <div
+          data-value={option.name}
+          style={{ marginTop: 4, color: 'white', fontSize: 20, fontWeight: 700 }}
+        >
+          {formatValue(quizState.moreOrLess.type, shown)}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+      {column(
+        quizState.option1,
+        quizState.isOption1SelectedCorrectly,
+        quizState.isOption1SelectedWrongly,
+      )}
+      {column(
+        quizState.option2,
+        quizState.isOption2SelectedCorrectly,
+        quizState.isOption2SelectedWrongly,
+      )}
+    </div>
+  );
+}
+
+/** Two countries side by side; one tap picks a side, then the values count up. */
+export function MoreOrLessWidget({
+  quizState,
+  onSolved,
+  onRefresh,
+}: GameControlProps<MoreOrLessState>) {
+  const translate = useTranslate();
+  const [chosen, setChosen] = useState<0 | 1 | 2>(0);
+  const chosenRef = useRef<0 | 1 | 2>(0);
+  const solvedReported = useRef(false);
+  const [, redraw] = useState(0);
+  const type = quizState.moreOrLess.type;
+
+  const choose = (side: 1 | 2) => {
+    if (chosenRef.current !== 0 || quizState.isSolved) return;
+    chosenRef.current = side;
+    setChosen(side);
+  };
+
+  const onFinished = () => {
+    markSelection(quizState, chosenRef.current === 1, chosenRef.current === 2);
+    redraw((n) => n + 1);
+    if (solvedReported.current) return;
+    solvedReported.current = true;
+    onRefresh();
+    onSolved();
+  };
+
+  const revealed = quizState.option1Selected || quizState.option2Selected;
+  return (
+    <div
+      data-control="more-less"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+      }}
+    >
+      <div
+        style={{
+          margin: 8,
+          color: 'white',
+          fontSize: 24,
+          fontWeight: 600,
+          textAlign: 'center',
+        }}
+      >
+        {translate(type.questionKey)}
+      </div>
+      <div style={{ margin: 8, display: 'flex', justifyContent: 'center' }}>
+        <GraphicWidget type={type} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <FlagItem
+          option={quizState.option1}
+          type={type}
+          onTap={() => choose(1)}
+          isCorrect={quizState.isOption1SelectedCorrectly}
+          isWrong={quizState.isOption1SelectedWrongly}
+          revealed={revealed}
+        />
+        <FlagItem
+          option={quizState.option2}
+          type={type}
+          onTap={() => choose(2)}
+          isCorrect={quizState.isOption2SelectedCorrectly}
+          isWrong={quizState.isOption2SelectedWrongly}
+          revealed={revealed}
+        />
+      </div>
+      <div style={{ height: 140 }}>
+        {chosen !== 0 && (
+          <ResultDisplay
+            quizState={quizState}
+            onFinished={onFinished}
+            option1Clicked={chosen === 1}
+            option2Clicked={chosen === 2}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

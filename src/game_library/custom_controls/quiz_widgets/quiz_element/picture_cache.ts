@@ -1,0 +1,40 @@
+/** Address of a content picture ("assets/...") under the site root. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const ready = new Set<string>();
+const pending = new Map<string, Promise<void>>();
+
+/** Loads and decodes one picture; a missing picture settles too, so a session never waits forever. */
+function loadOne(path: string): Promise<void> {
+  if (ready.has(path)) return Promise.resolve();
+  let promise = pending.get(path);
+  if (promise) return promise;
+  promise = new Promise<void>((resolve) => {
+    const image = new Image();
+    const done = () => {
+      ready.add(path);
+      pending.delete(path);
+      resolve();
+    };
+    image.onload = () => {
+      image.decode().then(done, done);
+    };
+    image.onerror = done;
+    image.src = assetUrl(path);
+  });
+  pending.set(path, promise);
+  return promise;
+}
+
+/** True when every picture is decoded already, so the caller can draw without waiting a frame. */
+export function picturesReady(paths: Iterable<string>): boolean {
+  for (const path of paths) if (!ready.has(path)) return false;
+  return true;
+}
+
+/** Settles when every picture has been loaded (or has failed to load). */
+export async function preloadPictures(paths: Iterable<string>): Promise<void> {
+  await Promise.all([...new Set(paths)].map(loadOne));
+}

@@ -1,0 +1,25 @@
+import { useTranslate } from '../game_env';
+import { FitStrokeText } from './fit_stroke_text';
+
+interface TextQuestionWidgetProps {
+  /** Translation key of the question. */
+  question: string;
+  size?: number;
+}
+
+/** A translated question in capitals, outlined. */
+export function TextQuestionWidget({ question, size = 42 }: TextQuestionWidgetProps) {
+  const translate = useTranslate();
+  return (
+    <div style={{ margin: 12, textAlign: 'center', maxWidth: 'calc(100% - 24px)' }}>
+      <FitStrokeText
+        text={translate(question).toUpperCase()}
+        fontSize={size}
+        fontWeight={600}
+        textColor="white"
+        strokeColor="rgba(0,0,0,0.54)"
+        strokeWidth={1.4}
+      />
+    </div>
+  );
+}

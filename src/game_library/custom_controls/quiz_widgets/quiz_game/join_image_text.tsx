@@ -1,0 +1,225 @@
+import {
+  DndContext,
+  DragOverlay,
+  PointerSensor,
+  TouchSensor,
+  pointerWithin,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import { mdiHelp } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import type { JoinPair } from '../../../model/join_puzzle';
+import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
+import { useAnswerFeedback, useScreenSize, useTranslate } from '../game_env';
+import { wrongColor } from '../quiz_element/answer_mark';
+import { FlagWidget } from '../quiz_element/flag_widget';
+import type { GameControlProps } from '../quiz_element/four_answer_grid';
+import { MdiIcon } from '../../mdi_icon';
+
+export const wrongFlashMs = 500;
+
+function DraggableFlag({ pair, w }: { pair: JoinPair; w: number }) {
+  const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
+    id: pair.name,
+    data: pair,
+  });
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      data-drag={pair.name}
+      style={{ touchAction: 'none', cursor: 'grab', display: 'flex', justifyContent: 'center' }}
+    >
+      {isDragging ? (
+        <div style={{ width: w, height: (w * 5) / 8, margin: '8px 24px' }} />
+      ) : (
+        <FlagWidget path={pair.imagePath} width={w} horizontalMargin={24} verticalMargin={8} />
+      )}
+    </div>
+  );
+}
+
+interface TargetProps {
+  pair: JoinPair;
+  w: number;
+  fixed: boolean;
+  red: boolean;
+}
+
+function DropTarget({ pair, w, fixed, red }: TargetProps) {
+  const translate = useTranslate();
+  const { setNodeRef } = useDroppable({ id: pair.name, data: pair, disabled: fixed });
+  const inner = 0.6 * w;
+  return (
+    <div
+      ref={setNodeRef}
+      data-target={pair.name}
+      data-fixed={fixed || undefined}
+      data-wrong={red || undefined}
+      style={{
+        width: w,
+        boxSizing: 'border-box',
+        border: '2px solid white',
+        borderRadius: 5,
+        background: red ? wrongColor : 'rgba(255,255,255,0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {fixed ? (
+        <FlagWidget path={pair.imagePath} width={w - 52} horizontalMargin={24} verticalMargin={8} />
+      ) : (
+        <div
+          style={{
+            width: inner,
+            height: (inner * 5) / 8,
+            margin: '7px 24px',
+            background: 'rgba(255,255,255,0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MdiIcon path={mdiHelp} size={(inner * 5) / 16} color="white" />
+        </div>
+      )}
+      <div
+        style={{
+          color: 'white',
+          fontSize: 18,
+          fontWeight: 600,
+          textAlign: 'center',
+          margin: '0 4px 4px',
+        }}
+      >
+        {translate(pair.name)}
+      </div>
+    </div>
+  );
+}
+
+/** Four flags dragged onto four names; three lives per item. */
+export function JoinImageText({
+  quizState,
+  onSolved,
+  onRefresh,
+}: GameControlProps<JoinPuzzleState>) {
+  const w = 0.4 * useScreenSize().width;
+  const feedback = useAnswerFeedback();
+  const [wrongTargets, setWrongTargets] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [active, setActive] = useState<JoinPair | undefined>();
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  const solvedReported = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 50, tolerance: 8 } }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const setWrong = (name: string, value: boolean) =>
+    setWrongTargets((m) => new Map(m).set(name, value));
+
+  const recordFail = (dragged: string, target: string) => {
+    requestAnimationFrame(() => {
+      quizState.fails.add(`${dragged}-${target}`);
+      if (!mounted.current) return;
+      redraw((n) => n + 1);
+      onRefresh();
+    });
+  };
+
+  const onDragStart = (event: DragStartEvent) => {
+    setActive(event.active.data.current as JoinPair | undefined);
+  };
+
+  const onDragEnd = (event: DragEndEvent) => {
+    setActive(undefined);
+    const dragged = event.active.data.current as JoinPair | undefined;
+    const target = event.over?.data.current as JoinPair | undefined;
+    if (!dragged || !target || quizState.fixedNames.has(target.name)) return;
+    if (!quizState.joinPais.some((p) => p.name === dragged.name)) return;
+    if (dragged.name !== target.name) {
+      feedback.playWrong();
+      feedback.vibrate();
+      recordFail(dragged.name, target.name);
+      setWrong(target.name, true);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setWrong(target.name, false);
+      }, wrongFlashMs);
+      timers.current.add(timer);
+      return;
+    }
+    feedback.playRight();
+    const at = quizState.joinPais.findIndex((p) => p.name === dragged.name);
+    quizState.joinPais.splice(at, 1);
+    quizState.fixedNames.add(target.name);
+    setWrong(target.name, false);
+    if (quizState.isSolved && !solvedReported.current) {
+      solvedReported.current = true;
+      onSolved();
+    }
+    onRefresh();
+  };
+
+  const column = {
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+  } as const;
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={pointerWithin}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => setActive(undefined)}
+      autoScroll={false}
+    >
+      <div
+        data-control="join"
+        style={{ height: '100%', display: 'flex', justifyContent: 'space-evenly' }}
+      >
+        <div style={{ ...column, width: w + 48 }}>
+          {quizState.joinPais.map((pair) => (
+            <DraggableFlag key={pair.name} pair={pair} w={w} />
+          ))}
+        </div>
+        <div style={column}>
+          {quizState.shuffledNames.map((pair) => (
+            <DropTarget
+              key={pair.name}
+              pair={pair}
+              w={w}
+              fixed={quizState.fixedNames.has(pair.name)}
+              red={wrongTargets.get(pair.name) ?? false}
+            />
+          ))}
+        </div>
+      </div>
+      <DragOverlay dropAnimation={null}>
+        {active && (
+          <FlagWidget path={active.imagePath} width={w} horizontalMargin={24} verticalMargin={8} />
+        )}
+      </DragOverlay>
+    </DndContext>
+  );
+}

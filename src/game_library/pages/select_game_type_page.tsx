@@ -1,0 +1,65 @@
+import { useEffect, useReducer } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { GameTypeButton } from '../custom_controls/game_type_button';
+import { MyScaffold } from '../custom_controls/my_scaffold';
+import { useScreenSize } from '../hooks/use_screen_size';
+import { useAppContext } from '../hooks/use_app_context';
+import { GameRunner } from '../utils/game_runner';
+import { SelectRegionPage } from './select_region_page';
+
+/** Width of a game type button on a screen `width` wide. */
+export function gameTypeButtonSize(width: number): number {
+  return Math.min(width * 0.33 - 1, 130);
+}
+
+/** The menu of game types; it re-reads the counts every second while shown. */
+export function SelectGameTypePage() {
+  const context = useAppContext();
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const timer = setInterval(rebuild, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  const runner = GameRunner.instance;
+  const size = gameTypeButtonSize(width);
+  return (
+    <MyScaffold
+      title={context.translate('select_game_type')}
+      gradient={['#2196F3', '#009688']}
+      showAppBarLineSeparator
+    >
+      <div
+        data-testid="game-types"
+        style={{
+          width: '100%',
+          height: '100%',
+          overflowY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+          {runner.gameTypes.map((gameType) => {
+            const collection = runner.getCollection(gameType);
+            return (
+              collection && (
+                <GameTypeButton
+                  key={gameType.key}
+                  collection={collection}
+                  size={size}
+                  onFinished={rebuild}
+                  onSelectRegion={(c) =>
+                    void navigator.push(() => <SelectRegionPage collection={c} />, {
+                      name: 'SelectRegionPage',
+                    })
+                  }
+                />
+              )
+            );
+          })}
+        </div>
+      </div>
+    </MyScaffold>
+  );
+}
