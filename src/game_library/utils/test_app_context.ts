@@ -1,5 +1,5 @@
 import { MemoryPreferences } from '../../platform/preferences/preferences_store';
-import { QuizSessionSizeNotifier } from '../notifiers/quiz_session_size_notifier';
+import { QuizSessionSizeNotifier, SESSION_SIZE_KEY } from '../notifiers/quiz_session_size_notifier';
 import { AppContext, NotifierClass } from './app_context';
 
 /** An application context for engine tests: a translation table and a fixed session size. */
@@ -10,8 +10,12 @@ export function testAppContext(
     sessionSize?: number;
   } = {},
 ): AppContext {
-  const notifier = new QuizSessionSizeNotifier(new MemoryPreferences());
-  notifier.sessionSize = options.sessionSize ?? QuizSessionSizeNotifier.defaultSize;
+  const size = options.sessionSize ?? QuizSessionSizeNotifier.defaultSize;
+  // Stored as well as set, so the notifier's own background load keeps the value.
+  const prefs = new MemoryPreferences();
+  prefs.raw.set(SESSION_SIZE_KEY, size);
+  const notifier = new QuizSessionSizeNotifier(prefs);
+  notifier.sessionSize = size;
   const translations = options.translations ?? {};
   return {
     translate: (key) => translations[key] ?? key,

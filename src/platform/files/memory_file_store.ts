@@ -8,6 +8,8 @@ export class MemoryFileStore implements FileStore {
   readonly failing = new Set<FileOperation>();
   /** Every completed write, in order, final path and text. */
   readonly writes: Array<{ path: string; text: string }> = [];
+  /** Every path read, in order. */
+  readonly reads: string[] = [];
 
   constructor(private readonly _directory: string | null = '/memory') {}
 
@@ -27,6 +29,7 @@ export class MemoryFileStore implements FileStore {
 
   async readText(path: string): Promise<string> {
     this._check('read');
+    this.reads.push(path);
     const text = this.files.get(path);
     if (text === undefined) throw new Error(`no file ${path}`);
     return text;

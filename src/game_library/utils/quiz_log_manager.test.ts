@@ -1,0 +1,213 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { MemoryFileStore } from '../../platform/files/memory_file_store';
+import { NodeFileStore } from '../../platform/files/node_file_store';
+import { GameType } from '../enums/game_type';
+import { QuizLog } from '../model/quiz_log';
+import { QuizLogManager } from './quiz_log_manager';
+import { testAppContext } from './test_app_context';
+
+const FLAG = GameType.EUROPE_FLAG_4x_NAME;
+const MAP = GameType.EUROPE_MAP_4x_NAMES;
+const context = testAppContext();
+const record = (id: number, s: number, c: number) => ({ id, showUps: s, correctAnswerCounter: c });
+
+function setUp(files: Record<string, string> = {}, store = new MemoryFileStore()) {
+  for (const [name, text] of Object.entries(files)) store.files.set(`/memory/${name}`, text);
+  const printed: string[] = [];
+  const manager = new QuizLogManager(store, new DebugUtils((t) => printed.push(t)));
+  return { store, manager, printed };
+}
+
+describe('QuizLogManager loading', () => {
+  it('gives every game type an empty list on a first run, and "[]" reads the same', async () => {
+    const { manager, store } = setUp({ [FLAG.jsonFileName]: '[]' });
+    await manager.setContext(context);
+    for (const gameType of GameType.values) expect(manager.getLogs(gameType)).toEqual([]);
+    expect(manager.getLog(FLAG, 1)).toBeUndefined();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('loads records in file order, the later duplicate winning in the index', async () => {
+    const text = JSON.stringify([record(3, 1, 1), record(1, 2, 0), record(3, 5, 5)]);
+    const { manager } = setUp({ [FLAG.jsonFileName]: text });
+    await manager.setContext(context);
+    expect(manager.getLogs(FLAG).map((l) => l.id)).toEqual([3, 1, 3]);
+    expect(manager.getLog(FLAG, 3)?.showUps).toBe(5);
+  });
+
+  it('reads no file on a second setContext, before or after the first completes', async () => {
+    const { manager, store } = setUp({ [FLAG.jsonFileName]: '[]' });
+    const first = manager.setContext(context);
+    await manager.setContext(testAppContext());
+    await first;
+    await manager.setContext(testAppContext());
+    expect(store.reads).toEqual([`/memory/${FLAG.jsonFileName}`]);
+    expect(manager.context).toBe(context);
+  });
+
+  it('lets a waiter see the records once loading is over', async () => {
+    const { manager } = setUp({ [MAP.jsonFileName]: JSON.stringify([record(2, 1, 1)]) });
+    expect(manager.whenLoaded()).toBeInstanceOf(Promise);
+    void manager.setContext(context);
+    expect(manager.getLog(MAP, 2)).toBeUndefined();
+    await manager.whenLoaded();
+    expect(manager.getLog(MAP, 2)?.correctAnswerCounter).toBe(1);
+  });
+});
+
+describe('QuizLogManager saving', () => {
+  it('updates the index before the write, then writes the compact list', async () => {
+    const { manager, store } = setUp({ [FLAG.jsonFileName]: JSON.stringify([record(5, 1, 0)]) });
+    await manager.setContext(context);
+    const list = manager.getLogs(FLAG);
+    list.push(new QuizLog(12, 1, 1));
+    const saving = manager.saveLogs(list, FLAG);
+    expect(manager.getLog(FLAG, 12)).toBe(list[1]);
+    expect(store.writes).toEqual([]);
+    await saving;
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(
+      '[{"id":5,"showUps":1,"correctAnswerCounter":0},{"id":12,"showUps":1,"correctAnswerCounter":1}]',
+    );
+  });
+
+  it('keeps the old file when a write fails, and the next save writes the full list', async () => {
+    const { manager, store, printed } = setUp({
+      [FLAG.jsonFileName]: JSON.stringify([record(1, 1, 1)]),
+    });
+    await manager.setContext(context);
+    const list = manager.getLogs(FLAG);
+    list.push(new QuizLog(2, 1, 0));
+    store.failing.add('rename');
+    await manager.saveLogs(list, FLAG);
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(JSON.stringify([record(1, 1, 1)]));
+    expect(manager.getLog(FLAG, 2)).toBeDefined();
+    expect(printed.some((t) => t.includes('kept in memory'))).toBe(true);
+    store.failing.clear();
+    list.push(new QuizLog(3, 1, 1));
+    await manager.saveLogs(list, FLAG);
+    expect(
+      QuizLog.decodeList(store.files.get(`/memory/${FLAG.jsonFileName}`)!).logs.map((l) => l.id),
+    ).toEqual([1, 2, 3]);
+  });
+
+  it('writes one file at a time, each time the whole current list', async () => {
+    const { manager, store } = setUp();
+    await manager.setContext(context);
+    const list = manager.getLogs(FLAG);
+    list.push(new QuizLog(1, 1, 1));
+    const a = manager.saveLogs(list, FLAG);
+    list.push(new QuizLog(2, 1, 1));
+    const b = manager.saveLogs(list, FLAG);
+    await Promise.all([a, b]);
+    expect(store.writes.map((w) => QuizLog.decodeList(w.text).logs.length)).toEqual([2, 2]);
+  });
+});
+
+describe('QuizLogManager with damaged or missing storage', () => {
+  const damagedText =
+    '[{"id":1,"showUps":2,"correctAnswerCounter":1},{"id":2,"showUps":1.5},7,{"id":3,"showUps":1,"correctAnswerCounter":0}]';
+
+  it('keeps the valid elements, reports the rest, and loads the other files as usual', async () => {
+    const { manager, printed } = setUp({
+      [FLAG.jsonFileName]: damagedText,
+      [MAP.jsonFileName]: '{not json',
+      [GameType.EUROPE_SHAPE_4x_NAME.jsonFileName]: JSON.stringify([record(9, 1, 1)]),
+    });
+    await manager.setContext(context);
+    expect(manager.getLogs(FLAG).map((l) => l.id)).toEqual([1, 3]);
+    expect(manager.getLogs(MAP)).toEqual([]);
+    expect(manager.getLog(GameType.EUROPE_SHAPE_4x_NAME, 9)).toBeDefined();
+    expect(printed.filter((t) => t.includes(FLAG.jsonFileName))).toHaveLength(2);
+    expect(printed.some((t) => t.includes(MAP.jsonFileName) && t.includes('not JSON'))).toBe(true);
+  });
+
+  it('keeps a copy of a damaged file before its first rewrite, never over an earlier copy', async () => {
+    const file = `/memory/${FLAG.jsonFileName}`;
+    const { manager, store } = setUp({
+      [FLAG.jsonFileName]: damagedText,
+      [`${FLAG.jsonFileName}.damaged`]: 'older copy',
+    });
+    await manager.setContext(context);
+    const list = manager.getLogs(FLAG);
+    list[0].showUps++;
+    await manager.saveLogs(list, FLAG);
+    await manager.saveLogs(list, FLAG);
+    expect(store.files.get(`${file}.damaged`)).toBe('older copy');
+    expect(store.files.get(`${file}.damaged.1`)).toBe(damagedText);
+    expect(store.files.has(`${file}.damaged.2`)).toBe(false);
+    expect(store.files.get(file)).toBe(JSON.stringify([record(1, 3, 1), record(3, 1, 0)]));
+  });
+
+  it('does not rewrite a damaged file whose copy could not be written', async () => {
+    const file = `/memory/${FLAG.jsonFileName}`;
+    const { manager, store } = setUp({ [FLAG.jsonFileName]: damagedText });
+    await manager.setContext(context);
+    store.failing.add('exists');
+    await manager.saveLogs(manager.getLogs(FLAG), FLAG);
+    expect(store.files.get(file)).toBe(damagedText);
+    store.failing.clear();
+    await manager.saveLogs(manager.getLogs(FLAG), FLAG);
+    expect(store.files.get(`${file}.damaged`)).toBe(damagedText);
+  });
+
+  it('leaves a file it could not read untouched and keeps playing in memory', async () => {
+    const store = new MemoryFileStore();
+    store.files.set(`/memory/${FLAG.jsonFileName}`, JSON.stringify([record(1, 1, 1)]));
+    store.failing.add('read');
+    const { manager } = setUp({}, store);
+    await manager.setContext(context);
+    store.failing.clear();
+    const list = manager.getLogs(FLAG);
+    list.push(new QuizLog(4, 1, 1));
+    await manager.saveLogs(list, FLAG);
+    expect(manager.getLog(FLAG, 4)).toBeDefined();
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(JSON.stringify([record(1, 1, 1)]));
+  });
+
+  it.each([
+    ['no storage directory', new MemoryFileStore(null)],
+    [
+      'a storage that throws',
+      (() => {
+        const s = new MemoryFileStore();
+        s.failing.add('appDirectory');
+        return s;
+      })(),
+    ],
+  ])('plays on in memory with %s', async (_name, store) => {
+    const { manager } = setUp({}, store);
+    await manager.setContext(context);
+    const list = manager.getLogs(FLAG);
+    list.push(new QuizLog(1, 1, 1));
+    await expect(manager.saveLogs(list, FLAG)).resolves.toBeUndefined();
+    expect(manager.getLog(FLAG, 1)).toBeDefined();
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('QuizLogManager on real files', () => {
+  let dir: string | undefined;
+  afterEach(() => {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes a 47-byte file through a temporary file and reads it back in a new run', async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvia-logs-'));
+    const quiet = new DebugUtils(() => {});
+    const first = new QuizLogManager(new NodeFileStore(dir, quiet), quiet);
+    await first.setContext(context);
+    await first.saveLogs([new QuizLog(5, 1, 0)], FLAG);
+    expect(fs.readdirSync(dir)).toEqual([FLAG.jsonFileName]);
+    expect(fs.statSync(path.join(dir, FLAG.jsonFileName)).size).toBe(47);
+
+    const second = new QuizLogManager(new NodeFileStore(dir, quiet), quiet);
+    await second.setContext(context);
+    expect(second.getLog(FLAG, 5)?.toString()).toBe(
+      'QuizLog(id: 5, showUps: 1, correctAnswerCounter: 0)',
+    );
+  });
+});
