@@ -1,8 +1,85 @@
+/// <reference types="vite-plugin-pwa/client" />
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { registerSW } from 'virtual:pwa-register';
+import { GdprAvailabilityNotifier } from './apps_core/notifiers/gdpr_availability_notifier';
+import { DarkNotifier } from './apps_core/notifiers/dark_notifier';
+import { DebugUtils } from './apps_core/utils/debug_utils';
+import { RateMyAppConfig } from './apps_core/utils/rate_my_app_config';
+import { TrackingRequestManager } from './apps_core/utils/tracking_request_manager';
+import { AdMobManager } from './apps_core/utils/ad_mob_manager';
+import { buildAllCollections } from './app/content/all_collections';
+import { MyApp } from './app/my_app';
+import { SupportedLanguages } from './game_library/model/supported_languages';
+import { AppConfigNotifier } from './game_library/notifiers/app_config_notifier';
+import { DailyGiftNotifier } from './game_library/notifiers/daily_gift_counter';
+import { DebugInfoNotifier } from './game_library/notifiers/debug_info_notifier';
+import { HintsNumberNotifier } from './game_library/notifiers/hints_number_notifier';
+import { LocaleProvider } from './game_library/notifiers/locale_provider';
+import {
+  notifierEntry,
+  NotifierTree,
+  type NotifierEntry,
+} from './game_library/notifiers/notifier_tree';
+import { QuizSessionSizeNotifier } from './game_library/notifiers/quiz_session_size_notifier';
+import { RunNewGameNotifier } from './game_library/notifiers/run_new_game_notifier';
+import { SoundNotifier } from './game_library/notifiers/sound_notifier';
+import { VibrationNotifier } from './game_library/notifiers/vibration_notifier';
+import { GameFactory } from './game_library/utils/game_factory';
+import { GameRunner } from './game_library/utils/game_runner';
+import { GameSessionFactory } from './game_library/utils/game_session_factory';
+import { LocalAnalytics } from './platform/analytics/local_analytics';
+import { CapacitorOrientation } from './platform/orientation/orientation';
+import { TranslationService } from './platform/translation/translation_service';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <div>Quorvia</div>
-  </StrictMode>,
-);
+const LANGUAGES = ['en', 'pl'] as const;
+
+/** The long-lived notifiers, in the order of the tree; each is created on its first read. */
+function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[] {
+  return [
+    notifierEntry(LocaleProvider, () => new LocaleProvider('en', supportedLanguages)),
+    notifierEntry(DarkNotifier, () => new DarkNotifier()),
+    notifierEntry(DailyGiftNotifier, () => new DailyGiftNotifier()),
+    notifierEntry(HintsNumberNotifier, () => new HintsNumberNotifier()),
+    notifierEntry(SoundNotifier, () => new SoundNotifier()),
+    notifierEntry(AppConfigNotifier, () => new AppConfigNotifier()),
+    notifierEntry(VibrationNotifier, () => new VibrationNotifier()),
+    notifierEntry(DebugInfoNotifier, () => new DebugInfoNotifier()),
+    notifierEntry(RunNewGameNotifier, () => new RunNewGameNotifier()),
+    notifierEntry(GdprAvailabilityNotifier, () => new GdprAvailabilityNotifier()),
+    notifierEntry(QuizSessionSizeNotifier, () => new QuizSessionSizeNotifier()),
+  ];
+}
+
+async function main(): Promise<void> {
+  // The page itself is the platform binding: module scripts run once the document is parsed.
+  registerSW({ immediate: true });
+
+  await LocalAnalytics.instance.initialize();
+  await TranslationService.instance.initialize({ supported: LANGUAGES, fallback: LANGUAGES[0] });
+  await TrackingRequestManager.instance.initialize();
+
+  DebugUtils.instance.printGreen('Quorvia starting');
+
+  void GameFactory.instance;
+  void GameSessionFactory.instance;
+  GameRunner.instance.addGameCollections(buildAllCollections());
+
+  const supportedLanguages = new SupportedLanguages(LANGUAGES);
+  RateMyAppConfig.instance.setupConfiguration();
+
+  await new CapacitorOrientation().lockPortrait();
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <I18nextProvider i18n={TranslationService.instance.i18n}>
+        <NotifierTree entries={notifierEntries(supportedLanguages)}>
+          <MyApp adMobManager={AdMobManager.instance} />
+        </NotifierTree>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
+
+void main().catch((error: unknown) => DebugUtils.instance.printError('start-up', error));

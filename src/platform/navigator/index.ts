@@ -10,3 +10,4 @@ export {
 export type { RouteInfo } from './navigator_view';
 export { BrowserHistory } from './browser_history';
 export type { HistoryAdapter } from './browser_history';
+export { listenNativeBackButton } from './native_back_button';

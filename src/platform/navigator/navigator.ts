@@ -42,13 +42,21 @@ export class AppNavigator {
   private readonly _listeners = new Set<() => void>();
   private readonly _observers = new Set<RouteObserver>();
 
-  constructor(
-    root: () => ReactNode,
-    rootOptions: RouteOptions = {},
-    private readonly _history: HistoryAdapter | null = null,
-  ) {
+  private _history: HistoryAdapter | null = null;
+
+  constructor(root: () => ReactNode, rootOptions: RouteOptions = {}) {
     this._routes.push(this._create(root, rootOptions, () => {}));
-    this._history?.start(() => this._onHistoryBack());
+  }
+
+  /** Syncs the stack with a history from now on; returns the disconnection. */
+  connectHistory(history: HistoryAdapter): () => void {
+    this._history?.stop();
+    this._history = history;
+    history.start(() => this._onHistoryBack());
+    return () => {
+      history.stop();
+      if (this._history === history) this._history = null;
+    };
   }
 
   /** Opens a route; settles with pop's result when this route is removed, however removed. */
@@ -144,10 +152,6 @@ export class AppNavigator {
   };
 
   getVersion = (): number => this._version;
-
-  dispose(): void {
-    this._history?.stop();
-  }
 
   private _onHistoryBack(): void {
     // The browser has already left the top route's entry.

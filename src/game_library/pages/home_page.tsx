@@ -1,0 +1,149 @@
+import { mdiCart, mdiCog, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
+import { useEffect, useReducer, useState } from 'react';
+import { RatingPromptController } from '../../apps_core/utils/rating_prompt_controller';
+import type { AnalyticsService } from '../../platform/analytics/analytics_service';
+import { LocalAnalytics } from '../../platform/analytics/local_analytics';
+import { assetUrl } from '../../platform/assets/asset_url';
+import {
+  CapacitorConnectivity,
+  type ConnectivityService,
+} from '../../platform/connectivity/connectivity';
+import { CapacitorDeviceInfo, type DeviceInfoService } from '../../platform/device/device_info';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { GameButton } from '../custom_controls/game_button';
+import { MyScaffold } from '../custom_controls/my_scaffold';
+import { MyStrokeText } from '../custom_controls/my_stroke_text';
+import { ShadowIconButton } from '../custom_controls/shadow_icon_button';
+import { useAppContext } from '../hooks/use_app_context';
+import { argb, MyStyle } from '../my_style';
+import { useNotifier } from '../notifiers/notifier_tree';
+import { SoundNotifier } from '../notifiers/sound_notifier';
+import { DeviceInfoUtils } from '../utils/device_info_utils';
+import { SelectGameTypePage } from './select_game_type_page';
+
+export interface HomePageServices {
+  analytics?: AnalyticsService;
+  deviceInfo?: DeviceInfoService;
+  connectivity?: ConnectivityService;
+}
+
+/** Sets the device id as the analytics user id; neither step is waited for. */
+function initAnalytics(analytics: AnalyticsService, deviceInfo: DeviceInfoService): void {
+  DeviceInfoUtils.getDeviceId(deviceInfo)
+    .then((id) => (id ? analytics.setUserId(id) : undefined))
+    .catch((error: unknown) => DebugUtils.instance.printError('analytics user id', error));
+}
+
+const ICON_SHADOW = {
+  size: 26,
+  color: 'white',
+  shadowOffset: 2,
+  shadowColor: 'rgba(0, 0, 0, 0.26)',
+};
+
+/** The root of all navigation: game type selection, shop, settings, and the sound switch. */
+export function HomePage(services: HomePageServices = {}) {
+  const [{ analytics, deviceInfo, connectivity }] = useState(() => ({
+    analytics: services.analytics ?? LocalAnalytics.instance,
+    deviceInfo: services.deviceInfo ?? new CapacitorDeviceInfo(),
+    connectivity: services.connectivity ?? new CapacitorConnectivity(),
+  }));
+  const { translate } = useAppContext();
+  const navigator = useNavigator();
+  const sound = useNotifier(SoundNotifier);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useState(() => {
+    try {
+      void RatingPromptController.fromConfiguration().init();
+    } catch (error) {
+      DebugUtils.instance.printError('rating prompt', error);
+    }
+    return null;
+  });
+
+  useEffect(() => {
+    initAnalytics(analytics, deviceInfo);
+    return connectivity.onChange(() => {
+      initAnalytics(analytics, deviceInfo);
+      rebuild();
+    });
+  }, [analytics, deviceInfo, connectivity]);
+
+  const openGameTypes = () =>
+    void navigator.push(() => <SelectGameTypePage />, { name: 'SelectGameTypePage' });
+
+  return (
+    <MyScaffold
+      actions={[
+        <ShadowIconButton
+          key="sound"
+          label={sound.isOn ? 'sound on' : 'sound off'}
+          onTap={() => sound.togglePreference()}
+          icon={{ ...ICON_SHADOW, icon: sound.isOn ? mdiVolumeHigh : mdiVolumeOff }}
+        />,
+        <ShadowIconButton
+          key="settings"
+          label="settings"
+          onTap={() => {}}
+          icon={{ ...ICON_SHADOW, icon: mdiCog }}
+        />,
+      ]}
+    >
+      <div
+        data-testid="home"
+        style={{
+          flex: 1,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <img
+          src={assetUrl('assets/graphics/main_graphic.png')}
+          alt=""
+          data-testid="main-graphic"
+          draggable={false}
+          style={{
+            height: 200,
+            margin: 8,
+            filter: 'brightness(0) invert(1)',
+            opacity: 0.5,
+            maxWidth: 'calc(100% - 16px)',
+            objectFit: 'contain',
+          }}
+        />
+        <div style={{ padding: 20 }}>
+          <MyStrokeText
+            text={translate('app_name')}
+            strokeColor={argb(0xdd000000)}
+            fontSize={50}
+            fontWeight={600}
+            strokeWidth={2}
+            textAlign="center"
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <GameButton
+          text={translate('select_game_type').toUpperCase()}
+          onTap={openGameTypes}
+          width={240}
+          height={44}
+        />
+        <div style={{ height: 8 }} />
+        <GameButton
+          text={translate('shop').toUpperCase()}
+          icon={mdiCart}
+          onTap={() => {}}
+          width={240}
+          height={44}
+        />
+        <div style={{ height: 8 }} />
+        <div style={{ flex: 3 }} />
+        <div style={{ ...MyStyle.text, fontWeight: 300, padding: 4 }}>Made by Vardo Apps</div>
+      </div>
+    </MyScaffold>
+  );
+}

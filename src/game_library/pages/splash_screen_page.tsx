@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { MyScaffold } from '../custom_controls/my_scaffold';
+import { MyStrokeText } from '../custom_controls/my_stroke_text';
+import { useAppContext } from '../hooks/use_app_context';
+import { argb, MyStyle } from '../my_style';
+import { HomePage } from './home_page';
+
+export const SPLASH_DURATION_MS = 1200;
+
+/** The game's name for a moment, then the home page in its place. */
+export function SplashScreenPage() {
+  const navigator = useNavigator();
+  const { translate } = useAppContext();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void navigator.pushReplacement(() => <HomePage />, { name: 'HomePage' });
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+
+  return (
+    <MyScaffold>
+      <div
+        data-testid="splash"
+        style={{
+          flex: 1,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: 20 }}>
+          <MyStrokeText
+            text={translate('app_name')}
+            textColor="white"
+            strokeColor={argb(0xdd000000)}
+            strokeWidth={2}
+            fontSize={50}
+            fontWeight={600}
+            textAlign="center"
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ ...MyStyle.baseText, padding: 4, fontSize: 14, color: argb(0xb3ffffff) }}>
+          Made by Vardo Apps
+        </div>
+      </div>
+    </MyScaffold>
+  );
+}
