@@ -2,8 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { buildAllCollections } from './all_collections';
 import { COUNTRIES } from './countries';
-import { enumerationTranslationKeys, findTranslationCalls, mentionsKey } from './translation_keys';
+import {
+  enumerationTranslationKeys,
+  findTranslationCalls,
+  itemTranslationKeys,
+  mentionsKey,
+} from './translation_keys';
 
 const SRC = fileURLToPath(new URL('../..', import.meta.url));
 const TRANSLATIONS = fileURLToPath(new URL('../../../public/assets/translations', import.meta.url));
@@ -27,7 +33,10 @@ const sources = sourceFiles(SRC).map((path) => ({
   text: readFileSync(path, 'utf8'),
 }));
 
-const contentKeys = new Set(enumerationTranslationKeys());
+const contentKeys = new Set([
+  ...enumerationTranslationKeys(),
+  ...buildAllCollections().flatMap((c) => c.items.flatMap(itemTranslationKeys)),
+]);
 
 // The keyboard puzzle types a name in capitals; besides letters it can only draw these signs.
 const KEYBOARD_TEXT = /^[\p{L} '.-]+$/u;
