@@ -151,4 +151,15 @@ describe('translation keys in the code', () => {
     }
     expect(missing).toEqual([]);
   });
+
+  it('leaves no key unused', () => {
+    const patterns = sources.flatMap(({ text }) => findTranslationCalls(text).patterns);
+    const unused = enKeys.filter(
+      (key) =>
+        !contentKeys.has(key) &&
+        !patterns.some((pattern) => pattern.test(key)) &&
+        !sources.some(({ text }) => mentionsKey(text, key)),
+    );
+    expect(unused).toEqual([]);
+  });
 });
