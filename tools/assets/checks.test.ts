@@ -54,7 +54,7 @@ function readPng(file: string): PNG {
   try {
     return PNG.sync.read(fs.readFileSync(file));
   } catch (error) {
-    throw new Error(`${path.relative(OUT, file)} does not decode as a PNG: ${String(error)}`);
+    throw new Error(`${path.relative(OUT, file)} does not decode as a PNG`, { cause: error });
   }
 }
 
