@@ -1,0 +1,339 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { buildAllCollections } from '../../src/app/content/all_collections';
+import { MoreOrLess } from '../../src/game_library/model/more_less_quiz';
+import { newPhone, openGame } from './browser';
+
+const english: Record<string, string> = JSON.parse(
+  fs.readFileSync(path.resolve('public/assets/translations/en.json'), 'utf8'),
+);
+
+/** The English name of a country key, as the game shows it. */
+export function nameOf(key: string): string {
+  return english[key] ?? key;
+}
+
+/** The country key of a shown name (any case). */
+export function keyOfName(text: string): string {
+  const wanted = text.trim().toUpperCase();
+  const found = Object.entries(english).find(([, v]) => v.toUpperCase() === wanted);
+  if (!found) throw new Error(`no country is called "${text}"`);
+  return found[0];
+}
+
+/** A picture path's file name without ending: "assets/europe_flags/norway.png" → "norway". */
+export function fileKey(picture: string): string {
+  return picture.slice(picture.lastIndexOf('/') + 1).replace(/\.(png|jpg)$/, '');
+}
+
+const moreLessItems = buildAllCollections()
+  .flatMap((c) => c.items)
+  .filter((i): i is MoreOrLess => i instanceof MoreOrLess);
+
+/** One statistics record as the file stores it. */
+export interface StoredLog {
+  id: number;
+  showUps: number;
+  correctAnswerCounter: number;
+}
+
+/**
+ * A player on a phone: reads what the screen shows (picture file names, texts) and
+ * answers with taps and finger drags only.
+ */
+export class GamePlayer {
+  private _cdp: CDPSession | undefined;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  /** A fresh install, opened at the home page. */
+  static async start(browser: Browser): Promise<GamePlayer> {
+    const context = await newPhone(browser);
+    const page = await openGame(context);
+    const player = new GamePlayer(context, page);
+    await player.page.getByText('CHOOSE A GAME', { exact: true }).waitFor({ timeout: 15_000 });
+    return player;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+
+  get item(): Locator {
+    return this.page.getByTestId('game-item');
+  }
+
+  async openGameTypes(): Promise<void> {
+    await this.page.getByText('CHOOSE A GAME', { exact: true }).click();
+    await this.page.getByTestId('game-types').waitFor();
+  }
+
+  /** The "solved / total" text under a game type's button. */
+  async countsOf(gameKey: string): Promise<string> {
+    return (await this.gameButton(gameKey).getByTestId('solved').innerText()).trim();
+  }
+
+  gameButton(gameKey: string): Locator {
+    return this.page.locator(`[data-game-type="${gameKey}"]`);
+  }
+
+  /** Taps a game type and waits until its first item is fully drawn. */
+  async startGame(gameKey: string): Promise<void> {
+    await this.gameButton(gameKey).click();
+    await this.waitForItem(0);
+  }
+
+  /** Waits until item `index` (from 0) is on screen. */
+  async waitForItem(index: number): Promise<void> {
+    await this.page
+      .locator(`[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`)
+      .waitFor({ timeout: 10_000 });
+  }
+
+  /** The file name of the question picture (the first picture of the item outside the answers). */
+  async questionKey(): Promise<string> {
+    const picture = this.item.locator('[data-picture]').first();
+    return fileKey((await picture.getAttribute('data-picture')) ?? '');
+  }
+
+  /** The big outlined question text (a country name in capitals). */
+  async questionText(): Promise<string> {
+    return (await this.item.locator('[data-stroke-text]').first().getAttribute('data-stroke-text')) ?? '';
+  }
+
+  /** The texts of the four answer buttons. */
+  async optionTexts(): Promise<string[]> {
+    return this.item.locator('button.quiz-tap').allInnerTexts();
+  }
+
+  async tapOption(text: string): Promise<void> {
+    await this.item.locator('button.quiz-tap', { hasText: new RegExp(`^${escape(text)}$`) }).tap();
+  }
+
+  /** Taps the picture option showing the country `key`. */
+  async tapPictureOption(key: string): Promise<void> {
+    await this.item
+      .locator(`button.quiz-tap:has([data-picture$="/${key}.png"])`)
+      .first()
+      .tap();
+  }
+
+  /** The country keys of the four picture options. */
+  async pictureOptionKeys(): Promise<string[]> {
+    const paths = await this.item.locator('button.quiz-tap [data-picture]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-picture') ?? ''),
+    );
+    return [...new Set(paths.map(fileKey))];
+  }
+
+  /** Answers a four-answer item rightly or with one wrong tap first. */
+  async answerFourAnswer(right: boolean): Promise<void> {
+    const pictures = await this.pictureOptionKeys();
+    if (pictures.length >= 4) {
+      const question = await this.item.locator('[data-picture]').first().getAttribute('data-picture');
+      const key = pictures.includes(fileKey(question ?? '')) && !(await this.hasTextQuestion())
+        ? fileKey(question ?? '')
+        : keyOfName(await this.questionText());
+      if (!right) await this.tapPictureOption(pictures.find((p) => p !== key)!);
+      await this.tapPictureOption(key);
+      return;
+    }
+    const answer = nameOf(await this.questionKey());
+    if (!right) {
+      const wrong = (await this.optionTexts()).find((t) => t.trim() !== answer)!;
+      await this.tapOption(wrong.trim());
+    }
+    await this.tapOption(answer);
+  }
+
+  private async hasTextQuestion(): Promise<boolean> {
+    return (await this.item.locator('[data-stroke-text]').count()) > 0;
+  }
+
+  /** Taps the key showing `letter` (a free key). */
+  async pressKey(letter: string): Promise<void> {
+    await this.item.locator(`button[data-key="${letter}"]`).first().tap();
+  }
+
+  /** The letters still to type, read from the name of the pictured country. */
+  async solution(): Promise<string> {
+    return nameOf(await this.questionKey())
+      .toUpperCase()
+      .replace(/[ \-'.]/g, '');
+  }
+
+  /** The letters shown in the solution cells so far. */
+  async placedLetters(): Promise<string> {
+    const cells = await this.item.locator('[data-cell]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-cell') ?? ''),
+    );
+    return cells.join('');
+  }
+
+  /** A key on the keyboard that is not the next letter. */
+  async wrongKeyFor(next: string): Promise<string> {
+    const keys = await this.item.locator('button[data-key]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-key') ?? ''),
+    );
+    return keys.find((k) => k !== '' && k !== next)!;
+  }
+
+  /** Spells the pictured name; `wrongTaps` wrong keys are pressed before the first letter. */
+  async spell(wrongTaps = 0): Promise<void> {
+    const word = await this.solution();
+    for (let i = 0; i < wrongTaps; i++) await this.pressKey(await this.wrongKeyFor(word[0]));
+    for (let i = (await this.placedLetters()).length; i < word.length; i++) {
+      await this.pressKey(word[i]);
+    }
+  }
+
+  async lives(): Promise<number> {
+    return Number(await this.page.getByTestId('lives').getAttribute('data-lives'));
+  }
+
+  async hintBalance(): Promise<number> {
+    const text = await this.page.getByTestId('hint').innerText();
+    return Number(text.replace(/[^0-9]/g, ''));
+  }
+
+  async tapHint(): Promise<void> {
+    await this.page.getByTestId('hint').tap();
+  }
+
+  /** Picks the side with more (or less) of what the question asks. */
+  async chooseSide(right: boolean): Promise<void> {
+    const sides = await this.item.locator('[data-side]').evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-side') ?? ''),
+    );
+    const question = (await this.item.locator('[data-control="more-less"] > div').first().innerText()).trim();
+    const item = moreLessItems.find(
+      (m) =>
+        english[m.type.questionKey] === question &&
+        ((m.option1.name === sides[0] && m.option2.name === sides[1]) ||
+          (m.option1.name === sides[1] && m.option2.name === sides[0])),
+    );
+    if (!item) throw new Error(`no comparison of ${sides.join(' and ')}`);
+    const value = (name: string) => (item.option1.name === name ? item.option1 : item.option2).value;
+    const bigger = value(sides[0]) >= value(sides[1]) ? sides[0] : sides[1];
+    const smaller = bigger === sides[0] ? sides[1] : sides[0];
+    await this.item.locator(`[data-side="${right ? bigger : smaller}"] button`).first().tap();
+  }
+
+  /** Taps the tile that shows the flag the right way round, after `wrongTiles` turned ones. */
+  async findTrueFlag(wrongTiles = 0): Promise<void> {
+    const tiles = this.item.locator('button[data-tile]');
+    const transforms = await tiles.evaluateAll((els) =>
+      els.map((e) => getComputedStyle(e.querySelector('img')!).transform),
+    );
+    const trueIndex = transforms.findIndex((t) => t === 'none');
+    let wrong = 0;
+    for (let i = 0; i < transforms.length && wrong < wrongTiles; i++) {
+      if (i !== trueIndex) {
+        await tiles.nth(i).tap();
+        wrong++;
+      }
+    }
+    await tiles.nth(trueIndex).tap();
+  }
+
+  /** The flags waiting on the left, by picture file name. */
+  async flagsToPlace(): Promise<string[]> {
+    const paths = await this.item
+      .locator('[data-drag] [data-picture]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-picture') ?? ''));
+    return paths.map(fileKey);
+  }
+
+  /** Drags the flag `flagKey` with a finger onto the name box that reads `name`. */
+  async dragFlag(flagKey: string, name: string): Promise<void> {
+    const from = await this.item.locator(`[data-drag]:has([data-picture$="/${flagKey}.png"])`).boundingBox();
+    const to = await this.item
+      .locator('[data-target]', { hasText: new RegExp(`^${escape(name)}$`) })
+      .boundingBox();
+    if (!from || !to) throw new Error(`cannot see ${flagKey} or ${name}`);
+    await this.touchDrag(
+      { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+      { x: to.x + to.width / 2, y: to.y + to.height / 2 },
+    );
+  }
+
+  /** A real finger drag: touch down, a short hold, ten moves, lift. */
+  async touchDrag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    this._cdp ??= await this.context.newCDPSession(this.page);
+    const cdp = this._cdp;
+    const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    await this.page.waitForTimeout(120);
+    for (let i = 1; i <= 10; i++) {
+      const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+      await this.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.page.waitForTimeout(50);
+  }
+
+  /** Places every flag; `wrongDrops` distinct wrong drops are made first. */
+  async solveJoin(wrongDrops = 0): Promise<void> {
+    const flags = await this.flagsToPlace();
+    for (let i = 0; i < wrongDrops; i++) {
+      const flag = flags[i % flags.length];
+      const other = flags[(i + 1 + Math.floor(i / flags.length)) % flags.length];
+      await this.dragFlag(flag, nameOf(other === flag ? flags[(i + 2) % flags.length] : other));
+    }
+    for (const flag of flags) await this.dragFlag(flag, nameOf(flag));
+  }
+
+  /** Goes back as with the phone's back gesture. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  async tapBackArrow(): Promise<void> {
+    await this.page.getByTestId('app-bar-back').tap();
+  }
+
+  /** Waits for the result page and reads its score, such as "7/10". */
+  async resultScore(): Promise<string> {
+    const score = this.page.getByTestId('score');
+    await score.waitFor({ timeout: 15_000 });
+    return (await score.locator('[data-stroke-text]').getAttribute('data-stroke-text')) ?? '';
+  }
+
+  async tapResultAction(action: 'play-again' | 'change-game' | 'main-menu'): Promise<void> {
+    await this.page.locator(`[data-action="${action}"] button`).tap();
+  }
+
+  /** The statistics file of a game type, read from the app's storage. */
+  async statistics(gameKey: string): Promise<StoredLog[] | undefined> {
+    const text = await this.page.evaluate(async (file) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('Disc');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const entries = await new Promise<{ path: string; content?: string }[]>((resolve, reject) => {
+        const request = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+        request.onsuccess = () => resolve(request.result as { path: string; content?: string }[]);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return entries.find((e) => e.path.startsWith('/EXTERNAL/') && e.path.endsWith(`/${file}`))
+        ?.content;
+    }, `${gameKey}.json`);
+    return text === undefined ? undefined : (JSON.parse(text) as StoredLog[]);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.page.getByText('CHOOSE A GAME', { exact: true }).waitFor({ timeout: 15_000 });
+  }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
