@@ -22,18 +22,6 @@ export interface AppConfigValues {
   readonly adsFailForTesting: boolean;
 }
 
-/** Targeting keywords of this edition, sent in this order with every rewarded-video request. */
-export const adKeywords: readonly string[] = [
-  'flags',
-  'maps',
-  'historical flags',
-  'quiz',
-  'games',
-  'games puzzles',
-  'games logical',
-  'triva',
-];
-
 export const defaultAppConfigValues: AppConfigValues = {
   applicationId: 'com.kalder.quorvia',
   siblingApplicationId: 'com.kalder.lumora',

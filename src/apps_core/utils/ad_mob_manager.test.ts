@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { adKeywords } from '../../app/config/app_config';
+import { AD_KEYWORDS } from '../../app/my_app';
 import { MemoryAds } from '../../platform/ads/memory_ads';
 import { AdMobConfig } from './ad_mob_config';
 import { AdMobManager } from './ad_mob_manager';
 import { DebugUtils } from './debug_utils';
 
+const KEYWORDS = AD_KEYWORDS;
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 
 function setup() {
   const ads = new MemoryAds();
   const lines: string[] = [];
   const manager = new AdMobManager(() => ads, new DebugUtils((line) => lines.push(line)));
-  manager.setContext(new AdMobConfig(adKeywords, UNIT), { root: true });
+  manager.setContext(new AdMobConfig(KEYWORDS, UNIT), { root: true });
   return { ads, manager, lines };
 }
 

@@ -5,7 +5,7 @@ import { createConsentService } from '../../platform/consent/consent';
 import type { ConsentService } from '../../platform/consent/consent_service';
 import { isEuropeanTimeZone, type ConsentLabels } from '../../platform/consent/web_consent';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
-import i18next from 'i18next';
+import { TranslationService } from '../../platform/translation/translation_service';
 
 let ads: AdsService | undefined;
 let consent: ConsentService | undefined;
@@ -32,7 +32,11 @@ export function consentApplies(): boolean {
 }
 
 function translatedLabels(): ConsentLabels {
-  const t = (key: string, fallback: string) => (i18next.exists(key) ? i18next.t(key) : fallback);
+  const service = TranslationService.instance;
+  const t = (key: string, fallback: string) => {
+    const text = service.translate(key);
+    return text === key ? fallback : text;
+  };
   return {
     title: t('consent_title', 'Your privacy'),
     message: t(

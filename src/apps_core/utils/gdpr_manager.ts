@@ -75,6 +75,16 @@ export class GdprManager {
     })();
   }
 
+  /** Forgets the recorded consent (developer row); the next start asks again. */
+  async resetConsent(): Promise<void> {
+    try {
+      await this._consent.reset();
+      this._debug.printYellow('consent: reset');
+    } catch (error) {
+      this._debug.printError('consent: reset', error);
+    }
+  }
+
   async _initialize(): Promise<void> {
     try {
       this._debug.printYellow('mobile ads initialization - before ');

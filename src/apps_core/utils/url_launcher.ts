@@ -1,3 +1,4 @@
+import { WindowLinkOpener } from '../../platform/links/link_opener';
 import { DebugUtils } from './debug_utils';
 import { AppStoreManager } from './app_store_manager';
 
@@ -19,7 +20,7 @@ export const windowOpener: UriOpener = {
     }
   },
   async open(uri) {
-    window.open(uri, '_blank', 'noopener');
+    await new WindowLinkOpener().open(uri);
   },
 };
 

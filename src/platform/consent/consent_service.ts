@@ -34,6 +34,8 @@ export interface ConsentService {
   getConsentStatus(): Promise<ConsentStatus>;
   /** Rejects when no form can be loaded. */
   loadConsentForm(): Promise<ConsentForm>;
+  /** Forgets the player's answer, so the form is required again (a developer action). */
+  reset(): Promise<void>;
 }
 
 /** The framework's own key: 1 when it applies to this player, 0 when not. */

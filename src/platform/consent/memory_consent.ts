@@ -46,6 +46,13 @@ export class MemoryConsent implements ConsentService {
     };
   }
 
+  resets = 0;
+
+  async reset(): Promise<void> {
+    this.resets++;
+    this.status = ConsentStatus.REQUIRED;
+  }
+
   /** The player closes every open form. */
   dismissForms(): void {
     const pending = this._dismiss;

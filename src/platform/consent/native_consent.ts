@@ -52,6 +52,11 @@ export class NativeConsent implements ConsentService {
     return this._info ? statuses[this._info.status] : ConsentStatus.UNKNOWN;
   }
 
+  async reset(): Promise<void> {
+    await AdMob.resetConsentInfo();
+    this._info = null;
+  }
+
   async loadConsentForm(): Promise<ConsentForm> {
     // The plugin loads and shows in one call; loading here only checks that a form exists.
     if (!this._info) this._info = await AdMob.requestConsentInfo();

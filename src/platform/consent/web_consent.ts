@@ -93,6 +93,10 @@ export class WebConsent implements ConsentService {
       : ConsentStatus.REQUIRED;
   }
 
+  async reset(): Promise<void> {
+    await this._options.store.setInt(CONSENT_CHOICE_KEY, 0);
+  }
+
   async loadConsentForm(): Promise<ConsentForm> {
     if (typeof document === 'undefined') throw new Error('consent: no document to show a form in');
     const current = await this._options.store.getInt(CONSENT_CHOICE_KEY);

@@ -1,0 +1,55 @@
+import { mdiVolumeMinus, mdiVolumePlus } from '@mdi/js';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { useAppContext } from '../hooks/use_app_context';
+import { MyStyle } from '../my_style';
+import { useNotifier } from '../notifiers/notifier_tree';
+import { SoundNotifier } from '../notifiers/sound_notifier';
+import { GameButton } from './game_button';
+import { ShadowIconButton } from './shadow_icon_button';
+import { VolumeIndicator } from './volume_indicator';
+
+/** The volume dialog: minus, the ten squares, plus; every step is saved at once. */
+export function VolumeDialog() {
+  const sound = useNotifier(SoundNotifier);
+  const navigator = useNavigator();
+  const { translate } = useAppContext();
+  const icon = { size: 32, color: 'white', shadowOffset: 2, shadowColor: 'rgba(0, 0, 0, 0.26)' };
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={translate('volume')}
+      data-testid="volume-dialog"
+      style={{
+        background: '#2196F3',
+        borderRadius: 8,
+        padding: '20px 16px 12px',
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
+        maxWidth: '90%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ ...MyStyle.text, fontSize: 22, textAlign: 'center' }}>
+        {translate('volume')}
+      </div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0' }}
+      >
+        <ShadowIconButton
+          label="volume down"
+          onTap={() => sound.decreaseVolume()}
+          icon={{ icon: mdiVolumeMinus, ...icon }}
+        />
+        <VolumeIndicator volume={sound.volumeLevel} size={8} />
+        <ShadowIconButton
+          label="volume up"
+          onTap={() => sound.increaseVolume()}
+          icon={{ icon: mdiVolumePlus, ...icon }}
+        />
+      </div>
+      <GameButton text="OK" onTap={() => navigator.pop()} width={200} height={42} margin={4} />
+    </div>
+  );
+}

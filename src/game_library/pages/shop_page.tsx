@@ -1,0 +1,97 @@
+import { mdiGift, mdiLightbulbOutline } from '@mdi/js';
+import { useEffect, useReducer } from 'react';
+import { AdMobManager } from '../../apps_core/utils/ad_mob_manager';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { MyScaffold } from '../custom_controls/my_scaffold';
+import { ShopButton } from '../custom_controls/shop_button';
+import { ShopCategoryTitle } from '../custom_controls/shop_category_title';
+import { useAppContext } from '../hooks/use_app_context';
+import { argb, black, MyStyle } from '../my_style';
+import { DailyGiftNotifier } from '../notifiers/daily_gift_counter';
+import { HintsNumberNotifier } from '../notifiers/hints_number_notifier';
+import { useNotifier } from '../notifiers/notifier_tree';
+import { WheelOfFortunePage } from './wheel_of_fortune_page';
+
+const GREEN = argb(0xff4caf50);
+// setTimeout cannot wait longer than this.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** The hint balance and the two free ways to earn hints: a rewarded video and the daily gift. */
+export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }) {
+  const { translate } = useAppContext();
+  const navigator = useNavigator();
+  const hints = useNotifier(HintsNumberNotifier);
+  const gift = useNotifier(DailyGiftNotifier);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    ads.loadRewarded();
+  }, [ads]);
+
+  // Rebuild when the gift comes due while the shop stays open.
+  const nextGiftTime = gift.nextGiftTime;
+  useEffect(() => {
+    const wait = nextGiftTime - Date.now() + 1;
+    if (wait <= 0 || wait > MAX_TIMER_MS) return;
+    const timer = setTimeout(rebuild, wait);
+    return () => clearTimeout(timer);
+  }, [nextGiftTime]);
+
+  const available = gift.isAvailable;
+  const headline = { ...MyStyle.infographicHeadlineBig, color: 'black', fontWeight: 600 };
+  return (
+    <MyScaffold
+      title={translate('shop')}
+      backgroundColor="white"
+      foregroundColor={black(0.87)}
+      showAppBarLineSeparator
+    >
+      <div style={{ alignSelf: 'stretch', flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div style={{ height: 6 }} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'baseline',
+            flexWrap: 'wrap',
+          }}
+        >
+          <span style={headline}>{`${translate('number_of_hints')} `}</span>
+          <span
+            data-testid="hints-balance"
+            style={{ ...headline, fontSize: 30, marginLeft: '0.25em' }}
+          >
+            {hints.hintsNumber}
+          </span>
+        </div>
+        <ShopCategoryTitle text={translate('free_hints').toUpperCase()} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ShopButton
+            title={translate('hints').toUpperCase()}
+            icon={mdiLightbulbOutline}
+            width={100}
+            height={160}
+            color={GREEN}
+            preTitle="+1"
+            price={translate('watch_video').toUpperCase()}
+            onTap={() => ads.showRewardedAd(() => hints.addHintsNumber(1))}
+          />
+          <ShopButton
+            title={translate('hints').toUpperCase()}
+            icon={mdiGift}
+            width={100}
+            height={160}
+            color={GREEN}
+            preTitle="+?"
+            price={translate('free').toUpperCase()}
+            limit={translate('one_gift_a_day').toUpperCase()}
+            isActive={available}
+            onTap={() => {
+              if (available) void navigator.push(() => <WheelOfFortunePage />);
+            }}
+          />
+        </div>
+      </div>
+    </MyScaffold>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppConfig } from '../../app/config/app_config';
+import { MailtoEmailComposer, type EmailComposer } from '../../platform/email/email_composer';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { PackageInfo } from '../../platform/package_info/package_info';
+import { MyScaffold } from '../custom_controls/my_scaffold';
+import { useAppContext } from '../hooks/use_app_context';
+import { black, MyStyle } from '../my_style';
+
+export const MAX_SUGGESTION_LENGTH = 3000;
+
+const buttonBase: CSSProperties = {
+  minWidth: 90,
+  minHeight: 36,
+  padding: '0 16px',
+  border: 'none',
+  borderRadius: 18,
+  color: 'white',
+  fontWeight: 700,
+  fontSize: 14,
+  letterSpacing: 0.5,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+};
+
+/** Send-button looks: blue while it can send, grey while it cannot. */
+export const buttonActive: CSSProperties = {
+  ...buttonBase,
+  background: '#1E88E5',
+  cursor: 'pointer',
+};
+export const buttonNotActive: CSSProperties = {
+  ...buttonBase,
+  background: '#9E9E9E',
+  cursor: 'default',
+};
+
+/** True when the text holds something besides white space. */
+export function isTextAvailable(text: string): boolean {
+  return text.trim() !== '';
+}
+
+/** The subject: app name, the version label (which starts with a space) and what the message is. */
+export function suggestionSubject(appName: string, versionLabel: string): string {
+  return `${appName} ${versionLabel} - Suggestion/improvement`;
+}
+
+/** The mail app opens with the suggestion, addressed to the maker; each typed character arrives as typed. */
+function openMail(url: string): void {
+  // window.open rather than location, so the game page itself never navigates away.
+  window.open(url, '_self');
+}
+
+export interface SuggestionBoxPageProps {
+  readVersion?: () => Promise<string>;
+  composer?: EmailComposer;
+}
+
+/** A free-text suggestion handed to the mail app, addressed to the maker. */
+export function SuggestionBoxPage({
+  readVersion = async () => PackageInfo.instance.version,
+  composer,
+}: SuggestionBoxPageProps) {
+  const { translate } = useAppContext();
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [versionLabel, setVersionLabel] = useState('');
+  const [mail] = useState<EmailComposer>(() => composer ?? new MailtoEmailComposer(openMail));
+  const isButtonActive = isTextAvailable(text);
+
+  useEffect(() => {
+    let live = true;
+    readVersion().then(
+      (version) => live && setVersionLabel(` (v${version}a)`),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [readVersion]);
+
+  const send = () => {
+    if (!isButtonActive) return;
+    void mail.compose({
+      to: AppConfig.instance.values.feedbackEmail,
+      subject: suggestionSubject(translate('app_name'), versionLabel),
+      body: text,
+    });
+    navigator.pop();
+  };
+
+  const intro = ['1', '2', '3', '4'].map((n) => translate(`suggestion_box_message_${n}`)).join('');
+  return (
+    <MyScaffold
+      title={translate('suggestion_box')}
+      backgroundColor="white"
+      foregroundColor={black(0.87)}
+    >
+      <div
+        style={{
+          alignSelf: 'stretch',
+          flex: 1,
+          overflowY: 'auto',
+          minHeight: 0,
+          padding: '16px 16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ ...MyStyle.baseText, fontSize: 18 }}>{intro}</div>
+        <div style={{ height: 12 }} />
+        <label style={{ display: 'block' }}>
+          <span style={{ ...MyStyle.baseText, fontSize: 12, color: black(0.6) }}>
+            {translate('suggestion_box_hint')}
+          </span>
+          <textarea
+            data-testid="suggestion-text"
+            value={text}
+            maxLength={MAX_SUGGESTION_LENGTH}
+            rows={7}
+            onChange={(e) => setText(e.target.value.slice(0, MAX_SUGGESTION_LENGTH))}
+            style={{
+              ...MyStyle.baseText,
+              fontSize: 16,
+              display: 'block',
+              width: '100%',
+              minHeight: '10em',
+              boxSizing: 'border-box',
+              marginTop: 4,
+              padding: 8,
+              border: '1px solid black',
+              borderRadius: 2,
+              background: '#FFFFFF',
+              resize: 'vertical',
+            }}
+          />
+        </label>
+        <div
+          data-testid="suggestion-counter"
+          aria-live="polite"
+          style={{
+            ...MyStyle.baseText,
+            fontSize: 12,
+            color: black(0.6),
+            textAlign: 'right',
+            marginTop: 4,
+          }}
+        >
+          {`${text.length} of ${MAX_SUGGESTION_LENGTH}`}
+        </div>
+        <div style={{ height: 30 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            data-testid="suggestion-send"
+            disabled={!isButtonActive}
+            onClick={send}
+            style={isButtonActive ? buttonActive : buttonNotActive}
+          >
+            {translate('send').toUpperCase()}
+          </button>
+        </div>
+        <div style={{ height: 16 }} />
+      </div>
+    </MyScaffold>
+  );
+}
