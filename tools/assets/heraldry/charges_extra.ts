@@ -1,0 +1,182 @@
+import { colour, TINCTURES, type Tincture } from './tinctures';
+import { circle, figure, path, smooth, type Part } from './svg';
+import { OW, type Drawn } from './drawn';
+
+const O = TINCTURES.outline;
+
+/** A sickle, blade curving to the viewer's left, 60 x 100. */
+export function sickle(o: { blade?: Tincture; handle?: Tincture } = {}): Drawn {
+  const svg =
+    path('M40 70C8 66 0 30 26 6C14 32 20 56 44 62Z', {
+      fill: colour(o.blade ?? 'or'),
+      stroke: O,
+      'stroke-width': OW,
+    }) +
+    path('M42 64L56 98', { stroke: O, 'stroke-width': 7.4, 'stroke-linecap': 'round' }) +
+    path('M42 64L56 98', {
+      stroke: colour(o.handle ?? 'or'),
+      'stroke-width': 5.2,
+      'stroke-linecap': 'round',
+    });
+  return { w: 60, h: 100, svg };
+}
+
+/** A hammer, head up, 50 x 100. */
+export function hammer(o: { t?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const svg =
+    path('M25 20V98', { stroke: O, 'stroke-width': 7.4, 'stroke-linecap': 'round' }) +
+    path('M25 20V98', { stroke: fill, 'stroke-width': 5.2, 'stroke-linecap': 'round' }) +
+    path('M4 6H46V24H4Z', { fill, stroke: O, 'stroke-width': OW });
+  return { w: 50, h: 100, svg };
+}
+
+/** A ribbon tied below a wreath, with no lettering, 100 x 30. */
+export function ribbon(o: { t?: Tincture; stripe?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'gules');
+  const svg =
+    path('M2 10L14 4L18 22L6 26L10 18Z', { fill, stroke: O, 'stroke-width': OW }) +
+    path('M98 10L86 4L82 22L94 26L90 18Z', { fill, stroke: O, 'stroke-width': OW }) +
+    path('M14 4Q50 22 86 4L82 22Q50 38 18 22Z', { fill, stroke: O, 'stroke-width': OW }) +
+    (o.stripe
+      ? path('M16 13Q50 30 84 13', { stroke: colour(o.stripe), 'stroke-width': 4, fill: 'none' })
+      : '');
+  return { w: 100, h: 30, svg };
+}
+
+/** A mantle: a crowned canopy with its two drapes drawn back, lined with ermine, 100 x 100. */
+export function mantle(o: { t?: Tincture; lining?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'gules');
+  const lining = colour(o.lining ?? 'argent');
+  const spots: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    for (const x of [14, 86]) {
+      const sx = x + (i % 2 === 0 ? -4 : 4) * (x < 50 ? 1 : -1);
+      const y = 26 + i * 10;
+      spots.push(
+        path(`M${sx} ${y}l-1.6 4h3.2Z`, { fill: '#111' }),
+        circle(sx, y - 0.6, 1, { fill: '#111' }),
+      );
+    }
+  }
+  const svg =
+    path('M10 14Q50 2 90 14L98 96Q86 100 76 92Q72 54 86 22Q50 30 14 22Q28 54 24 92Q14 100 2 96Z', {
+      fill,
+      stroke: O,
+      'stroke-width': OW,
+    }) +
+    path('M14 22Q28 54 24 92Q16 96 8 94Q6 56 14 22ZM86 22Q72 54 76 92Q84 96 92 94Q94 56 86 22Z', {
+      fill: lining,
+      stroke: O,
+      'stroke-width': OW * 0.8,
+    }) +
+    spots.join('');
+  return { w: 100, h: 100, svg };
+}
+
+/** The medal cross with its round centre, 100 x 100. */
+export function georgeCross(o: { t?: Tincture; edge?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'steel');
+  const edge = colour(o.edge ?? 'gules');
+  const arm = (r: number): string =>
+    `<g transform="rotate(${r} 50 50)">${path('M42 40L36 4H64L58 40Z', { fill, stroke: edge, 'stroke-width': 2.4, 'stroke-linejoin': 'round' })}</g>`;
+  const svg =
+    [0, 90, 180, 270].map(arm).join('') +
+    circle(50, 50, 15, { fill, stroke: edge, 'stroke-width': 2.4 }) +
+    circle(50, 50, 8, { fill: 'none', stroke: edge, 'stroke-width': 1.2 });
+  return { w: 100, h: 100, svg };
+}
+
+/** A closed helmet crowned with a goat's head, as worn by a medieval prince, 100 x 90. */
+export function goatHelmet(o: { t?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const parts: Part[] = [
+    {
+      d: smooth(
+        [
+          [22, 88],
+          [18, 56],
+          [34, 38],
+          [50, 36],
+          [66, 38],
+          [82, 56],
+          [78, 88],
+        ],
+        true,
+      ),
+    },
+    {
+      d: smooth(
+        [
+          [40, 40],
+          [44, 24],
+          [56, 18],
+          [60, 30],
+          [56, 40],
+        ],
+        true,
+      ),
+    },
+    {
+      d: smooth([
+        [46, 24],
+        [36, 10],
+        [22, 8],
+      ]),
+      w: 4,
+    },
+    {
+      d: smooth([
+        [52, 20],
+        [50, 6],
+        [40, 0],
+      ]),
+      w: 4,
+    },
+    { d: 'M22 70H78', w: 5 },
+  ];
+  const svg =
+    figure(parts, fill, O, OW) +
+    path('M30 60H70M30 66H70', { stroke: O, 'stroke-width': 1.2 }) +
+    path('M50 40V88', { stroke: O, 'stroke-width': 0.8 }) +
+    circle(56, 27, 1.2, { fill: O });
+  return { w: 100, h: 90, svg };
+}
+
+/** A lion's head with its mane, facing the viewer, 100 x 100. */
+export function lionHead(o: { t?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const mane: Part[] = [];
+  for (let i = 0; i < 14; i++) {
+    const a = (i / 14) * Math.PI * 2;
+    mane.push({ d: `M${50 + Math.cos(a) * 30} ${50 + Math.sin(a) * 30}h0.01`, w: 26 });
+  }
+  const face: Part[] = [
+    {
+      d: smooth(
+        [
+          [50, 24],
+          [32, 30],
+          [28, 52],
+          [36, 72],
+          [50, 78],
+          [64, 72],
+          [72, 52],
+          [68, 30],
+        ],
+        true,
+      ),
+    },
+  ];
+  const svg =
+    figure(mane, fill, O, OW * 1.6) +
+    figure(face, fill, O, OW * 1.6) +
+    path('M40 46h0.01M60 46h0.01', { stroke: O, 'stroke-width': 5, 'stroke-linecap': 'round' }) +
+    path('M44 60L50 64L56 60M50 64V70M42 70Q50 76 58 70', {
+      stroke: O,
+      'stroke-width': 2,
+      fill: 'none',
+      'stroke-linecap': 'round',
+    });
+  return { w: 100, h: 100, svg };
+}

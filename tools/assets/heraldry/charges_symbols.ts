@@ -1,0 +1,294 @@
+import { colour, TINCTURES, type Tincture } from './tinctures';
+import { circle, figure, path, poly, smooth, star as starPath, type Part, type Point } from './svg';
+import { OW, type Drawn } from './drawn';
+
+const O = TINCTURES.outline;
+
+/** A star of five (or more) points, 100 x 100. */
+export function star(o: { t?: Tincture; points?: number; edge?: Tincture } = {}): Drawn {
+  const n = o.points ?? 5;
+  const d = starPath(50, n === 5 ? 53 : 50, 48, n === 5 ? 19 : 22, n);
+  const svg = path(d, {
+    fill: colour(o.t ?? 'or'),
+    stroke: o.edge ? colour(o.edge) : O,
+    'stroke-width': o.edge ? 5 : OW * 1.6,
+    'stroke-linejoin': 'round',
+  });
+  return { w: 100, h: 100, svg };
+}
+
+/** A sun with straight and wavy rays; `rising` cuts it at the horizon. 100 x 100 (or 100 x 55). */
+export function sun(
+  o: { t?: Tincture; rays?: number; rising?: boolean; face?: boolean } = {},
+): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const n = o.rays ?? 16;
+  const rays: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2 - Math.PI / 2;
+    const w = (Math.PI / n) * 0.55;
+    const long = i % 2 === 0 ? 48 : 40;
+    const pts: Point[] = [
+      [50 + Math.cos(a - w) * 24, 50 + Math.sin(a - w) * 24],
+      [50 + Math.cos(a) * long, 50 + Math.sin(a) * long],
+      [50 + Math.cos(a + w) * 24, 50 + Math.sin(a + w) * 24],
+    ];
+    rays.push(poly(pts));
+  }
+  let svg =
+    path(rays.join(''), { fill, stroke: O, 'stroke-width': OW, 'stroke-linejoin': 'round' }) +
+    circle(50, 50, 25, { fill, stroke: O, 'stroke-width': OW });
+  if (o.rising) {
+    svg = `<clipPath id="sunrise"><rect x="-2" y="-2" width="104" height="54"/></clipPath><g clip-path="url(#sunrise)">${svg}</g>`;
+    return { w: 100, h: 52, svg };
+  }
+  return { w: 100, h: 100, svg };
+}
+
+/** A heraldic rose of five petals, 100 x 100. */
+export function rose(o: { t?: Tincture; seed?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'argent');
+  const parts: Part[] = [];
+  for (let i = 0; i < 5; i++) {
+    const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
+    parts.push({ d: `M${50 + Math.cos(a) * 24} ${50 + Math.sin(a) * 24}h0.01`, w: 46 });
+  }
+  const svg =
+    figure(parts, fill, O, OW * 1.5) +
+    circle(50, 50, 13, { fill: colour(o.seed ?? 'or'), stroke: O, 'stroke-width': OW * 1.4 });
+  return { w: 100, h: 100, svg };
+}
+
+export function heart(o: { t?: Tincture } = {}): Drawn {
+  const d = 'M50 92C20 66 4 50 6 30C8 12 30 6 50 26C70 6 92 12 94 30C96 50 80 66 50 92Z';
+  return {
+    w: 100,
+    h: 100,
+    svg: path(d, { fill: colour(o.t ?? 'gules'), stroke: O, 'stroke-width': OW * 2.5 }),
+  };
+}
+
+/** The harp: fore-pillar on the viewer's left, curved neck above, sound box on the right. 70 x 100. */
+export function harp(o: { t?: Tincture; strings?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const strings: string[] = [];
+  for (let i = 0; i < 9; i++) {
+    const x = 18 + i * 5;
+    const topY = 20 - Math.sin(((x - 12) / 50) * Math.PI) * 6 + (x - 12) * 0.05;
+    const bottomY = 90 - (x - 12) * 1.35;
+    strings.push(`M${x} ${topY + 2}V${bottomY}`);
+  }
+  const frame: Part[] = [
+    {
+      d: smooth([
+        [12, 92],
+        [10, 60],
+        [14, 30],
+        [12, 16],
+      ]),
+      w: 8,
+    },
+    {
+      d: smooth([
+        [12, 16],
+        [24, 8],
+        [40, 18],
+        [54, 10],
+        [64, 12],
+      ]),
+      w: 7,
+    },
+    {
+      d: smooth([
+        [64, 12],
+        [58, 40],
+        [36, 72],
+        [14, 92],
+      ]),
+      w: 11,
+    },
+  ];
+  const svg =
+    path(strings.join(''), { stroke: colour(o.strings ?? 'argent'), 'stroke-width': 1.8 }) +
+    path(strings.join(''), { stroke: O, 'stroke-width': 0.4 }) +
+    figure(frame, fill, O, OW) +
+    path('M61 18Q52 44 30 70', { stroke: O, 'stroke-width': 0.8, fill: 'none' }) +
+    [0, 1, 2, 3].map((i) => circle(58 - i * 8, 26 + i * 12, 1.3, { fill: O })).join('');
+  return { w: 70, h: 100, svg };
+}
+
+/** The double cross rising from a crown on a green triple mount, 80 x 100. */
+export function doubleCrossOnHills(
+  o: { cross?: Tincture; hills?: Tincture; crowned?: boolean } = {},
+): Drawn {
+  const cross = colour(o.cross ?? 'argent');
+  const hills = colour(o.hills ?? 'vert');
+  const mounts = path(
+    'M0 100Q4 80 20 80Q30 80 30 90Q32 66 40 66Q48 66 50 90Q50 80 60 80Q76 80 80 100Z',
+    {
+      fill: hills,
+      stroke: O,
+      'stroke-width': OW,
+    },
+  );
+  const d = 'M40 66V4M28 18H52M22 36H58';
+  const crossSvg =
+    path(d, { stroke: O, 'stroke-width': 9.4, 'stroke-linecap': 'square' }) +
+    path(d, { stroke: cross, 'stroke-width': 7, 'stroke-linecap': 'square' });
+  const crownSvg = o.crowned
+    ? path('M30 68L32 58L36 64L40 56L44 64L48 58L50 68Z', {
+        fill: TINCTURES.or,
+        stroke: O,
+        'stroke-width': OW,
+      })
+    : '';
+  return { w: 80, h: 100, svg: crossSvg + crownSvg + mounts };
+}
+
+/** The trident with a cross-shaped heart, 70 x 100. */
+export function trident(o: { t?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const parts: Part[] = [
+    // outer prongs rising at the sides, tipped outward
+    { d: 'M10 74V10', w: 7 },
+    { d: 'M60 74V10', w: 7 },
+    { d: 'M10 10L4 18M60 10L66 18', w: 4 },
+    // the base joining them
+    { d: 'M10 72Q12 84 26 86H44Q58 84 60 72', w: 7 },
+    // inner arms curving down to the centre
+    { d: 'M10 40Q12 62 30 68M60 40Q58 62 40 68', w: 5 },
+    // centre prong with its blade
+    { d: 'M35 86V22', w: 7 },
+    {
+      d: smooth(
+        [
+          [35, 0],
+          [41, 14],
+          [35, 26],
+          [29, 14],
+        ],
+        true,
+      ),
+    },
+    // the small cross at the foot of the centre prong
+    { d: 'M29 76H41', w: 5 },
+    { d: 'M35 86V96', w: 6 },
+  ];
+  return { w: 70, h: 100, svg: figure(parts, fill, O, OW) };
+}
+
+/** A toothed wheel, 100 x 100. */
+export function cogwheel(o: { t?: Tincture } = {}): Drawn {
+  const pts: Point[] = [];
+  const teeth = 12;
+  for (let i = 0; i < teeth; i++) {
+    const a0 = (i / teeth) * Math.PI * 2;
+    const step = (Math.PI * 2) / teeth;
+    for (const [f, r] of [
+      [0, 40],
+      [0.15, 48],
+      [0.45, 48],
+      [0.6, 40],
+    ] as const)
+      pts.push([50 + Math.cos(a0 + f * step) * r, 50 + Math.sin(a0 + f * step) * r]);
+  }
+  const fill = colour(o.t ?? 'steel');
+  const svg =
+    path(poly(pts) + 'M50 22A28 28 0 1 0 50.01 22Z', {
+      fill,
+      stroke: O,
+      'stroke-width': OW * 1.4,
+      'fill-rule': 'evenodd',
+    }) +
+    [0, 1, 2, 3, 4, 5]
+      .map((i) => {
+        const a = (i / 6) * Math.PI * 2;
+        return (
+          path(
+            `M${50 + Math.cos(a) * 8} ${50 + Math.sin(a) * 8}L${50 + Math.cos(a) * 28} ${50 + Math.sin(a) * 28}`,
+            {
+              stroke: O,
+              'stroke-width': 5.4,
+            },
+          ) +
+          path(
+            `M${50 + Math.cos(a) * 8} ${50 + Math.sin(a) * 8}L${50 + Math.cos(a) * 28.5} ${50 + Math.sin(a) * 28.5}`,
+            {
+              stroke: fill,
+              'stroke-width': 3.4,
+            },
+          )
+        );
+      })
+      .join('') +
+    circle(50, 50, 10, { fill, stroke: O, 'stroke-width': OW * 1.4 });
+  return { w: 100, h: 100, svg };
+}
+
+/** A bundle of rods bound with straps, an axe head at the top, 40 x 100. */
+export function fasces(o: { rods?: Tincture; axe?: Tincture; straps?: Tincture } = {}): Drawn {
+  const rods = colour(o.rods ?? 'tenne');
+  const strap = colour(o.straps ?? 'gules');
+  const blade = colour(o.axe ?? 'steel');
+  const rodLines = [12, 17, 22, 27, 32].map((x) => `M${x} 18V96`).join('');
+  const svg =
+    path('M3 10Q1 24 10 30L12 16Z', { fill: blade, stroke: O, 'stroke-width': OW }) +
+    path('M9 18H35V96H9Z', { fill: rods, stroke: O, 'stroke-width': OW }) +
+    path(rodLines, { stroke: O, 'stroke-width': 0.7 }) +
+    [30, 54, 78]
+      .map((y) =>
+        path(`M7 ${y}L37 ${y - 6}V${y}L7 ${y + 6}Z`, {
+          fill: strap,
+          stroke: O,
+          'stroke-width': OW,
+        }),
+      )
+      .join('') +
+    path('M9 18Q22 8 35 18', { fill: rods, stroke: O, 'stroke-width': OW });
+  return { w: 40, h: 100, svg };
+}
+
+/** Mountains over water with the sun rising behind them, 100 x 70. */
+export function mountainLake(o: { sun?: Tincture; rock?: Tincture; water?: Tincture } = {}): Drawn {
+  const rays: string[] = [];
+  for (let i = 0; i < 13; i++) {
+    const a = Math.PI + (i / 12) * Math.PI;
+    rays.push(
+      poly([
+        [50 + Math.cos(a - 0.07) * 16, 38 + Math.sin(a - 0.07) * 16],
+        [50 + Math.cos(a) * 36, 38 + Math.sin(a) * 36],
+        [50 + Math.cos(a + 0.07) * 16, 38 + Math.sin(a + 0.07) * 16],
+      ]),
+    );
+  }
+  const sunFill = colour(o.sun ?? 'or');
+  const svg =
+    path(rays.join(''), { fill: sunFill, stroke: O, 'stroke-width': 0.7 }) +
+    path('M34 38A16 16 0 0 1 66 38Z', { fill: sunFill, stroke: O, 'stroke-width': OW }) +
+    path('M0 52L18 34L30 42L50 26L66 40L80 32L100 52Z', {
+      fill: colour(o.rock ?? '#4d7a3a'),
+      stroke: O,
+      'stroke-width': OW,
+      'stroke-linejoin': 'round',
+    }) +
+    path('M0 52H100V68H0Z', { fill: colour(o.water ?? '#3d7fd0'), stroke: O, 'stroke-width': OW }) +
+    path('M8 57Q14 55 20 57T32 57M44 62Q50 60 56 62T68 62M74 57Q80 55 86 57T98 57', {
+      stroke: '#ffffff',
+      'stroke-width': 1.2,
+      fill: 'none',
+    });
+  return { w: 100, h: 70, svg };
+}
+
+/** A terrestrial globe with meridians, 100 x 100. */
+export function globe(o: { sea?: Tincture; land?: Tincture } = {}): Drawn {
+  const svg =
+    circle(50, 50, 46, { fill: colour(o.sea ?? '#3f7fd1'), stroke: O, 'stroke-width': OW * 1.5 }) +
+    path('M50 4V96M4 50H96M50 4Q20 50 50 96M50 4Q80 50 50 96M12 26H88M12 74H88', {
+      stroke: '#ffffff',
+      'stroke-width': 0.9,
+      fill: 'none',
+      opacity: 0.7,
+    });
+  return { w: 100, h: 100, svg: svg + (o.land ? '' : '') };
+}

@@ -1,0 +1,692 @@
+import type { Emblem, Layer } from './model';
+import type { Tincture } from './tinctures';
+
+/*
+ * One description per country whose arms the kit draws. Shield contents use the shield's own
+ * 100 x 120 box; everything else sits on a 100 x 100 canvas that is cropped to what is drawn.
+ */
+
+/** A crown sitting on an eagle's head, for an eagle drawn in `box`. */
+function eagleCrown(
+  box: readonly [number, number, number],
+  headX = 0.47,
+  kind: 'royal' | 'open' | 'mural' = 'open',
+  t: Tincture = 'or',
+): Layer {
+  const [x, y, s] = box;
+  const w = s * 0.17;
+  return {
+    charge: 'crown',
+    kind,
+    t,
+    at: [x + s * headX - w / 2 - s * 0.005, y + s * 0.005, w, w * 0.8],
+  };
+}
+
+const GOLD: Tincture = 'or';
+
+export const DRAWN: Record<string, Emblem> = {
+  albania: {
+    layers: [
+      { charge: 'goat_helmet', at: [34, 0, 32, 22] },
+      {
+        shield: 'heater',
+        at: [18, 18, 64, 77],
+        field: 'gules',
+        bordure: GOLD,
+        bordureWidth: 3,
+        content: [{ flagArt: 'albania', at: [6, 8, 88, 100] }],
+      },
+    ],
+  },
+  austria: {
+    layers: [
+      { charge: 'eagle', t: 'sable', armed: GOLD, langued: 'gules', at: [6, 8, 88, 88] },
+      eagleCrown([6, 8, 88], 0.47, 'mural'),
+      { charge: 'sickle', at: [3, 54, 12, 20] },
+      { charge: 'hammer', at: [86, 52, 10, 22] },
+      {
+        shield: 'heater',
+        at: [41, 36, 18, 22],
+        field: 'gules',
+        content: [{ ordinary: 'fess', t: 'argent', size: 0.4 }],
+      },
+    ],
+  },
+  belarus: {
+    layers: [
+      { charge: 'sun', t: GOLD, rays: 24, at: [22, 6, 56, 56] },
+      { charge: 'globe', at: [32, 16, 36, 36] },
+      {
+        polygon: [
+          [42, 22],
+          [52, 20],
+          [60, 26],
+          [60, 36],
+          [54, 42],
+          [44, 42],
+          [38, 34],
+          [40, 26],
+        ],
+        t: '#2e8b3c',
+      },
+      { charge: 'branch', kind: 'wheat', at: [6, 8, 40, 84] },
+      { charge: 'branch', kind: 'wheat', mirror: true, at: [54, 8, 40, 84] },
+      { charge: 'star', t: 'gules', at: [43, 0, 14, 14] },
+      { charge: 'ribbon', t: 'gules', stripe: '#2e8b3c', at: [20, 80, 60, 18] },
+    ],
+  },
+  belgium: {
+    layers: [
+      { charge: 'crown', kind: 'royal', at: [30, 0, 40, 32] },
+      {
+        shield: 'french',
+        at: [22, 26, 56, 67],
+        field: 'sable',
+        content: [{ charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [6, 10, 88, 100] }],
+      },
+    ],
+  },
+  bosnia_and_herzegovina: {
+    layers: [
+      {
+        shield: 'heater',
+        at: [20, 8, 60, 84],
+        field: '#002f6c',
+        content: [
+          {
+            polygon: [
+              [28, 0],
+              [100, 0],
+              [100, 100],
+            ],
+            t: '#fecb00',
+          },
+          ...[0, 1, 2, 3, 4, 5, 6].map((i): Layer => ({
+            charge: 'star',
+            t: 'argent',
+            at: [6 + i * 10.5, -2 + i * 14, 12, 12],
+          })),
+        ],
+      },
+    ],
+  },
+  bulgaria: {
+    layers: [
+      { charge: 'branch', kind: 'oak', at: [6, 66, 40, 30], rotate: 60 },
+      { charge: 'branch', kind: 'oak', mirror: true, at: [54, 66, 40, 30], rotate: -60 },
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [0, 24, 38, 56] },
+      { charge: 'lion_rampant', t: GOLD, at: [62, 24, 38, 56] },
+      { charge: 'crown', kind: 'royal', at: [36, 4, 28, 22] },
+      {
+        shield: 'french',
+        at: [30, 24, 40, 52],
+        field: 'gules',
+        content: [
+          { charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [6, 18, 88, 96] },
+          { charge: 'crown', kind: 'open', at: [14, 8, 30, 20] },
+        ],
+      },
+    ],
+  },
+  czech_republic: {
+    layers: [
+      { pattern: 'moravia', checky: ['argent', 'gules'], cell: 4 },
+      {
+        shield: 'heater',
+        at: [16, 6, 68, 84],
+        field: 'gules',
+        content: [
+          {
+            quarter: [0, 0, 50, 60],
+            field: 'gules',
+            content: [
+              {
+                charge: 'lion_rampant',
+                t: 'argent',
+                armed: GOLD,
+                doubleTail: true,
+                at: [2, 6, 46, 50],
+              },
+            ],
+          },
+          {
+            quarter: [50, 0, 50, 60],
+            field: 'azure',
+            content: [{ charge: 'eagle', t: 'url(#moravia)', armed: GOLD, at: [3, 6, 44, 44] }],
+          },
+          {
+            quarter: [0, 60, 50, 60],
+            field: GOLD,
+            content: [{ charge: 'eagle', t: 'sable', armed: 'gules', at: [5, 2, 40, 40] }],
+          },
+          {
+            quarter: [50, 60, 50, 60],
+            field: 'gules',
+            content: [
+              {
+                charge: 'lion_rampant',
+                t: 'argent',
+                armed: GOLD,
+                doubleTail: true,
+                at: [4, 0, 42, 44],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  denmark: {
+    layers: [
+      { charge: 'crown', kind: 'royal', at: [30, 0, 40, 30] },
+      {
+        shield: 'heater',
+        at: [22, 26, 56, 68],
+        field: GOLD,
+        content: [
+          ...(
+            [
+              [8, 32],
+              [48, 30],
+              [84, 32],
+              [10, 68],
+              [84, 66],
+              [30, 98],
+              [62, 98],
+              [80, 4],
+              [6, 4],
+            ] as const
+          ).map(([x, y]): Layer => ({ charge: 'heart', t: 'gules', at: [x, y, 9, 9] })),
+          { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [14, 4, 72, 28] },
+          { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [14, 40, 72, 28] },
+          { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [22, 76, 56, 24] },
+        ],
+      },
+    ],
+  },
+  estonia: {
+    layers: [
+      { charge: 'branch', kind: 'oak', t: GOLD, at: [2, 10, 40, 88] },
+      { charge: 'branch', kind: 'oak', t: GOLD, mirror: true, at: [58, 10, 40, 88] },
+      {
+        shield: 'heater',
+        at: [22, 6, 56, 68],
+        field: GOLD,
+        content: [
+          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [10, 6, 80, 30] },
+          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [14, 42, 72, 27] },
+          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [22, 76, 56, 24] },
+        ],
+      },
+    ],
+  },
+  finland: {
+    layers: [
+      { charge: 'crown', kind: 'royal', at: [32, 0, 36, 28] },
+      {
+        shield: 'round',
+        at: [20, 24, 60, 72],
+        field: 'gules',
+        content: [
+          ...(
+            [
+              [6, 6],
+              [84, 6],
+              [4, 50],
+              [86, 44],
+              [6, 92],
+              [84, 90],
+              [30, 106],
+              [60, 106],
+              [86, 68],
+            ] as const
+          ).map(([x, y]): Layer => ({ charge: 'rose', t: 'argent', at: [x, y, 10, 10] })),
+          { charge: 'sword', at: [62, 82, 8, 40], rotate: 90 },
+          { charge: 'sword', at: [16, 0, 8, 36], rotate: -30 },
+          { charge: 'lion_rampant', t: GOLD, armed: 'argent', at: [12, 14, 76, 84] },
+          { charge: 'crown', kind: 'open', at: [22, 12, 18, 14] },
+        ],
+      },
+    ],
+  },
+  france: {
+    layers: [
+      { charge: 'branch', kind: 'oak', at: [4, 14, 40, 80] },
+      { charge: 'branch', kind: 'olive', mirror: true, at: [56, 14, 40, 80] },
+      { charge: 'fasces', at: [40, 4, 20, 92] },
+      {
+        shield: 'oval',
+        at: [30, 38, 40, 30],
+        field: '#5f7fa8',
+        bordure: GOLD,
+        bordureWidth: 4,
+        content: [{ charge: 'lion_head', t: GOLD, at: [30, 30, 40, 60] }],
+      },
+      { charge: 'ribbon', t: '#5f7fa8', at: [22, 82, 56, 16] },
+    ],
+  },
+  germany: {
+    layers: [
+      {
+        shield: 'heater',
+        at: [14, 6, 72, 88],
+        field: '#ffce00',
+        content: [
+          { charge: 'eagle', t: 'sable', armed: 'gules', langued: 'gules', at: [6, 12, 88, 88] },
+        ],
+      },
+    ],
+  },
+  greece: {
+    layers: [
+      { charge: 'branch', kind: 'laurel', at: [2, 8, 42, 90] },
+      { charge: 'branch', kind: 'laurel', mirror: true, at: [56, 8, 42, 90] },
+      {
+        shield: 'iberian',
+        at: [26, 12, 48, 60],
+        field: '#0d5eaf',
+        content: [{ ordinary: 'cross', t: 'argent', size: 0.2 }],
+      },
+    ],
+  },
+  hungary: {
+    layers: [
+      { charge: 'crown', kind: 'holy', at: [33, 0, 34, 30] },
+      {
+        shield: 'heater',
+        at: [22, 28, 56, 68],
+        field: 'gules',
+        content: [
+          { quarter: [0, 0, 50, 120], field: { barry: 8, t: ['gules', 'argent'] } },
+          {
+            quarter: [50, 0, 50, 120],
+            field: 'gules',
+            content: [{ charge: 'double_cross_on_hills', crowned: true, at: [4, 10, 42, 96] }],
+          },
+        ],
+      },
+    ],
+  },
+  iceland: {
+    layers: [
+      {
+        shield: 'heater',
+        at: [22, 4, 56, 68],
+        field: '#02529c',
+        content: [{ ordinary: 'cross', t: '#dc1e35', size: 0.14, fimbriated: 'argent' }],
+      },
+      {
+        polygon: [
+          [10, 74],
+          [90, 74],
+          [96, 86],
+          [4, 86],
+        ],
+        t: '#5b5f66',
+      },
+      { charge: 'eagle', t: GOLD, at: [0, 0, 26, 26] },
+      { charge: 'lion_head', t: '#8b6b3e', at: [4, 34, 20, 20] },
+      { charge: 'eagle', t: 'vert', heads: 1, mirror: true, at: [74, 0, 26, 26] },
+      { charge: 'lion_head', t: '#a9a9a9', at: [76, 34, 20, 20] },
+    ],
+  },
+  ireland: {
+    layers: [
+      {
+        shield: 'heater',
+        at: [18, 6, 64, 80],
+        field: '#1a4fa3',
+        content: [{ charge: 'harp', t: GOLD, strings: 'argent', at: [18, 10, 64, 92] }],
+      },
+    ],
+  },
+  italy: {
+    layers: [
+      { charge: 'branch', kind: 'olive', at: [4, 18, 38, 74] },
+      { charge: 'branch', kind: 'oak', mirror: true, at: [58, 18, 38, 74] },
+      { charge: 'cogwheel', at: [22, 14, 56, 56] },
+      { charge: 'star', t: 'argent', edge: 'gules', at: [30, 20, 40, 40] },
+      { charge: 'ribbon', t: 'gules', at: [18, 76, 64, 20] },
+    ],
+  },
+  latvia: {
+    layers: [
+      ...[0, 1, 2].map((i): Layer => ({ charge: 'star', t: GOLD, at: [34 + i * 11, 0, 10, 10] })),
+      { charge: 'lion_rampant', t: 'gules', armed: GOLD, mirror: true, at: [0, 24, 34, 58] },
+      { charge: 'eagle', t: 'argent', at: [66, 18, 34, 34] },
+      { charge: 'lion_rampant', t: 'argent', armed: GOLD, at: [66, 40, 34, 44] },
+      { charge: 'branch', kind: 'oak', at: [16, 74, 34, 24], rotate: 70 },
+      { charge: 'branch', kind: 'oak', mirror: true, at: [50, 74, 34, 24], rotate: -70 },
+      {
+        shield: 'iberian',
+        at: [26, 12, 48, 60],
+        field: 'azure',
+        content: [
+          {
+            quarter: [0, 0, 100, 40],
+            field: 'azure',
+            content: [{ charge: 'sun', rising: true, at: [20, 6, 60, 34] }],
+          },
+          {
+            quarter: [0, 40, 50, 80],
+            field: 'argent',
+            content: [{ charge: 'lion_rampant', t: 'gules', armed: GOLD, at: [2, 4, 46, 48] }],
+          },
+          {
+            quarter: [50, 40, 50, 80],
+            field: 'gules',
+            content: [{ charge: 'lion_rampant', t: 'argent', armed: GOLD, at: [2, 4, 46, 48] }],
+          },
+        ],
+      },
+    ],
+  },
+  liechtenstein: {
+    layers: [
+      { charge: 'crown', kind: 'princely', at: [30, 0, 40, 30] },
+      {
+        shield: 'heater',
+        at: [20, 26, 60, 72],
+        field: GOLD,
+        content: [
+          {
+            quarter: [0, 0, 50, 48],
+            field: GOLD,
+            content: [{ charge: 'eagle', t: 'sable', armed: 'gules', at: [5, 4, 40, 40] }],
+          },
+          {
+            quarter: [50, 0, 50, 48],
+            field: { barry: 8, t: [GOLD, 'sable'] },
+            content: [{ ordinary: 'bend', t: 'vert', size: 0.16 }],
+          },
+          { quarter: [0, 48, 50, 44], field: { per: 'pale', t: ['gules', 'argent'] } },
+          {
+            quarter: [50, 48, 50, 44],
+            field: 'sable',
+            content: [{ charge: 'eagle', t: GOLD, armed: 'gules', at: [6, 2, 38, 38] }],
+          },
+          {
+            quarter: [0, 92, 100, 30],
+            field: 'azure',
+            content: [{ charge: 'sun', t: GOLD, rays: 10, at: [40, 2, 20, 20] }],
+          },
+          { shield: 'heater', at: [37, 36, 26, 32], field: { per: 'fess', t: [GOLD, 'gules'] } },
+        ],
+      },
+    ],
+  },
+  lithuania: {
+    layers: [
+      {
+        shield: 'heater',
+        at: [14, 4, 72, 88],
+        field: '#c1272d',
+        content: [
+          {
+            charge: 'knight',
+            t: 'argent',
+            cloth: 'azure',
+            escutcheon: 'azure',
+            cross: GOLD,
+            at: [4, 8, 92, 100],
+          },
+        ],
+      },
+    ],
+  },
+  luxembourg: {
+    layers: [
+      { charge: 'crown', kind: 'royal', at: [32, 0, 36, 28] },
+      {
+        shield: 'french',
+        at: [22, 24, 56, 68],
+        field: { barry: 10, t: ['argent', '#00a2e1'] },
+        content: [
+          {
+            charge: 'lion_rampant',
+            t: 'gules',
+            armed: GOLD,
+            doubleTail: true,
+            at: [6, 12, 88, 98],
+          },
+          { charge: 'crown', kind: 'open', t: GOLD, at: [18, 10, 22, 16] },
+        ],
+      },
+    ],
+  },
+  malta: {
+    layers: [
+      { charge: 'branch', kind: 'olive', at: [6, 26, 36, 70] },
+      { charge: 'branch', kind: 'laurel', mirror: true, at: [58, 26, 36, 70] },
+      { charge: 'crown', kind: 'mural', at: [30, 0, 40, 30] },
+      {
+        shield: 'heater',
+        at: [26, 26, 48, 60],
+        field: { per: 'pale', t: ['argent', '#cf142b'] },
+        content: [{ charge: 'george_cross', at: [6, 6, 34, 34] }],
+      },
+    ],
+  },
+  monaco: {
+    layers: [
+      { charge: 'mantle', t: 'gules', at: [0, 0, 100, 100] },
+      { charge: 'crown', kind: 'royal', at: [34, -8, 32, 24] },
+      {
+        shield: 'french',
+        at: [26, 20, 48, 60],
+        field: { lozengy: 5, t: ['argent', '#ce1126'] },
+      },
+    ],
+  },
+  netherlands: {
+    layers: [
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [0, 28, 38, 60] },
+      { charge: 'lion_rampant', t: GOLD, at: [62, 28, 38, 60] },
+      { charge: 'crown', kind: 'royal', at: [34, 0, 32, 26] },
+      {
+        shield: 'french',
+        at: [26, 26, 48, 60],
+        field: { billety: GOLD, on: '#1f4aa0' },
+        content: [
+          { charge: 'sword', at: [12, 4, 10, 42], rotate: -25 },
+          { charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [8, 14, 84, 96] },
+          { charge: 'crown', kind: 'open', at: [20, 10, 22, 16] },
+        ],
+      },
+    ],
+  },
+  north_macedonia: {
+    layers: [
+      { charge: 'branch', kind: 'wheat', at: [4, 6, 42, 86] },
+      { charge: 'branch', kind: 'wheat', mirror: true, at: [54, 6, 42, 86] },
+      { charge: 'mountain_lake', at: [24, 26, 52, 38] },
+      { charge: 'ribbon', t: 'gules', stripe: GOLD, at: [20, 78, 60, 18] },
+    ],
+  },
+  norway: {
+    layers: [
+      { charge: 'crown', kind: 'royal', at: [32, 0, 36, 28] },
+      {
+        shield: 'heater',
+        at: [20, 24, 60, 74],
+        field: '#c8102e',
+        content: [
+          { charge: 'axe', at: [4, 40, 30, 60], rotate: -20 },
+          { charge: 'lion_rampant', t: GOLD, armed: GOLD, langued: 'azure', at: [10, 12, 82, 92] },
+          { charge: 'crown', kind: 'open', at: [20, 10, 22, 16] },
+        ],
+      },
+    ],
+  },
+  poland: {
+    layers: [
+      {
+        shield: 'french',
+        at: [16, 6, 68, 86],
+        field: '#dc143c',
+        content: [
+          { charge: 'eagle', t: 'argent', armed: GOLD, style: 'round', at: [6, 16, 88, 88] },
+          eagleCrown([6, 16, 88]),
+        ],
+      },
+    ],
+  },
+  romania: {
+    layers: [
+      {
+        shield: 'french',
+        at: [14, 4, 72, 90],
+        field: '#0b4ea2',
+        content: [
+          { charge: 'eagle', t: GOLD, armed: GOLD, at: [2, 10, 96, 96] },
+          eagleCrown([2, 10, 96], 0.47, 'open', 'steel'),
+          { charge: 'plain_cross', t: GOLD, arm: 12, at: [22, 16, 10, 10] },
+          { charge: 'sword', at: [20, 74, 6, 26], rotate: -20 },
+          { charge: 'sceptre', at: [74, 74, 6, 26], rotate: 20 },
+          {
+            shield: 'heater',
+            at: [39, 44, 22, 28],
+            field: 'azure',
+            content: [
+              {
+                quarter: [0, 0, 50, 50],
+                field: 'azure',
+                content: [{ charge: 'eagle', t: GOLD, at: [6, 6, 38, 38] }],
+              },
+              {
+                quarter: [50, 0, 50, 50],
+                field: 'gules',
+                content: [{ charge: 'lion_head', t: 'sable', at: [10, 10, 30, 30] }],
+              },
+              {
+                quarter: [0, 50, 50, 50],
+                field: 'gules',
+                content: [{ charge: 'lion_rampant', t: GOLD, at: [6, 6, 38, 38] }],
+              },
+              {
+                quarter: [50, 50, 50, 50],
+                field: { per: 'fess', t: ['azure', 'gules'] },
+                content: [{ charge: 'eagle', t: 'sable', at: [12, 2, 26, 22] }],
+              },
+              { quarter: [0, 100, 100, 20], field: 'azure' },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  russia: {
+    layers: [
+      {
+        shield: 'french',
+        at: [10, 4, 80, 92],
+        field: '#d52b1e',
+        content: [
+          { charge: 'eagle', t: GOLD, heads: 2, armed: GOLD, at: [2, 22, 96, 96] },
+          { charge: 'crown', kind: 'open', at: [25, 21, 18, 13] },
+          { charge: 'crown', kind: 'open', at: [57, 21, 18, 13] },
+          { charge: 'crown', kind: 'royal', at: [37, 4, 26, 20] },
+          { charge: 'sceptre', at: [16, 64, 6, 30], rotate: -30 },
+          { charge: 'orb', at: [76, 72, 14, 16] },
+          {
+            shield: 'french',
+            at: [38, 48, 24, 32],
+            field: '#d52b1e',
+            content: [
+              { charge: 'dragon', at: [10, 84, 80, 28] },
+              {
+                charge: 'knight',
+                t: 'argent',
+                cloth: 'azure',
+                weapon: 'lance',
+                at: [4, 8, 92, 92],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  sweden: {
+    layers: [
+      { charge: 'crown', kind: 'royal', at: [30, 0, 40, 30] },
+      {
+        shield: 'heater',
+        at: [22, 26, 56, 68],
+        field: '#006aa7',
+        content: [
+          { charge: 'crown', kind: 'open', at: [8, 14, 38, 30] },
+          { charge: 'crown', kind: 'open', at: [54, 14, 38, 30] },
+          { charge: 'crown', kind: 'open', at: [31, 58, 38, 30] },
+        ],
+      },
+    ],
+  },
+  switzerland: {
+    layers: [
+      {
+        shield: 'heater',
+        at: [18, 6, 64, 80],
+        field: '#da291c',
+        content: [{ charge: 'plain_cross', t: 'argent', arm: 17, at: [20, 22, 60, 60] }],
+      },
+    ],
+  },
+  ukraine: {
+    layers: [
+      {
+        shield: 'iberian',
+        at: [18, 4, 64, 80],
+        field: '#0057b7',
+        bordure: '#ffd700',
+        bordureWidth: 4,
+        content: [{ charge: 'trident', t: '#ffd700', at: [20, 14, 60, 88] }],
+      },
+    ],
+  },
+  united_kingdom: {
+    layers: [
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [0, 30, 34, 58] },
+      { charge: 'lion_rampant', t: 'argent', at: [66, 30, 34, 58] },
+      { charge: 'crown', kind: 'royal', cap: 'purpure', at: [34, 0, 32, 26] },
+      {
+        shield: 'heater',
+        at: [24, 26, 52, 64],
+        field: 'gules',
+        content: [
+          {
+            quarter: [0, 0, 50, 60],
+            field: 'gules',
+            content: [0, 1, 2].map((i): Layer => ({
+              charge: 'lion_passant',
+              t: GOLD,
+              armed: 'azure',
+              at: [6, 4 + i * 18, 38, 16],
+            })),
+          },
+          {
+            quarter: [50, 0, 50, 60],
+            field: GOLD,
+            content: [{ charge: 'lion_rampant', t: 'gules', armed: 'azure', at: [4, 6, 42, 48] }],
+          },
+          {
+            quarter: [0, 60, 50, 60],
+            field: 'azure',
+            content: [{ charge: 'harp', t: GOLD, at: [10, 4, 30, 50] }],
+          },
+          {
+            quarter: [50, 60, 50, 60],
+            field: 'gules',
+            content: [0, 1, 2].map((i): Layer => ({
+              charge: 'lion_passant',
+              t: GOLD,
+              armed: 'azure',
+              at: [6, 2 + i * 16, 38, 15],
+            })),
+          },
+        ],
+      },
+    ],
+  },
+};
