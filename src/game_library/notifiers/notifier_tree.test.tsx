@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAudioPlayer } from '../../platform/audio/audio_player';
+import { MemoryPreferences } from '../../platform/preferences/preferences_store';
+import { HintsNumberNotifier } from './hints_number_notifier';
+import {
+  NotifierRegistry,
+  notifierEntry,
+  NotifierTree,
+  useNotifier,
+  useReadNotifier,
+} from './notifier_tree';
+import { SoundNotifier } from './sound_notifier';
+
+afterEach(cleanup);
+
+class CountingPreferences extends MemoryPreferences {
+  reads = 0;
+  async getInt(key: string) {
+    this.reads++;
+    return super.getInt(key);
+  }
+  async getBool(key: string) {
+    this.reads++;
+    return super.getBool(key);
+  }
+}
+
+function setup() {
+  const prefs = new CountingPreferences();
+  prefs.raw.set('hints_number_pref', 7);
+  const registry = new NotifierRegistry([
+    notifierEntry(HintsNumberNotifier, () => new HintsNumberNotifier(prefs)),
+    notifierEntry(SoundNotifier, () => new SoundNotifier(prefs, new FakeAudioPlayer())),
+  ]);
+  return { prefs, registry };
+}
+
+let renders = { listening: 0, reading: 0 };
+
+function Listening() {
+  renders.listening++;
+  const hints = useNotifier(HintsNumberNotifier);
+  return <span data-testid="listening">{hints.hintsNumber}</span>;
+}
+
+function Reading() {
+  renders.reading++;
+  const hints = useReadNotifier(HintsNumberNotifier);
+  return <span data-testid="reading">{hints.hintsNumber}</span>;
+}
+
+describe('NotifierTree', () => {
+  it('creates a notifier on its first read only, and one instance for every reader', async () => {
+    const { prefs, registry } = setup();
+    renders = { listening: 0, reading: 0 };
+    render(
+      <NotifierTree registry={registry}>
+        <Listening />
+        <Reading />
+      </NotifierTree>,
+    );
+    expect(registry.isCreated(HintsNumberNotifier)).toBe(true);
+    // Nothing on screen reads the sound notifier: it never exists and never touches storage.
+    expect(registry.isCreated(SoundNotifier)).toBe(false);
+    const hints = registry.read(HintsNumberNotifier);
+    await act(() => hints.whenLoaded());
+    expect(prefs.reads).toBe(1);
+    expect(screen.getByTestId('listening').textContent).toBe('7');
+
+    act(() => hints.addHintsNumber(3));
+    expect(screen.getByTestId('listening').textContent).toBe('10');
+    // A plain read is not rebuilt by the change.
+    expect(screen.getByTestId('reading').textContent).toBe('0');
+    expect(renders.reading).toBe(1);
+  });
+
+  it('refuses a class that is not in the tree', () => {
+    expect(() => new NotifierRegistry([]).read(SoundNotifier)).toThrow(/not in the notifier tree/);
+  });
+});
