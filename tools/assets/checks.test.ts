@@ -9,7 +9,8 @@ import { FlagPathHelper } from '../../src/game_library/custom_controls/flag_path
 import { OUT } from './lib/step';
 import { decodeWav } from './lib/wav';
 import { PROGRESS_MARKS } from './steps/graphics';
-import { REGION_MAP_WIDTH, SEA_DOT_COLOUR, worldProjection } from './steps/world_map';
+import { worldProjection } from './lib/draw_geo';
+import { REGION_MAP_WIDTH, SEA_DOT_COLOUR } from './steps/world_map';
 
 // Checks the built pictures and sounds in public/assets (run `npm run assets` first).
 

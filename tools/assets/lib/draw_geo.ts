@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
-import { geoArea } from 'd3-geo';
+import { geoArea, geoNaturalEarth1, geoPath, type GeoProjection } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type {
   Feature,
@@ -74,4 +74,30 @@ export function ringCentre(rings: Position[][]): [number, number] {
     y += lat;
   }
   return [x / outer.length, y / outer.length];
+}
+
+const NORTH = 84;
+const SOUTH = -57;
+
+/** Natural Earth projection of the inhabited world (no Antarctica), fitted to a width. */
+export function worldProjection(width: number): { projection: GeoProjection; height: number } {
+  const projection = geoNaturalEarth1().fitWidth(width, { type: 'Sphere' });
+  const top = projection([0, NORTH])![1];
+  const bottom = projection([0, SOUTH])![1];
+  const [tx, ty] = projection.translate();
+  projection.translate([tx, ty - top]);
+  return { projection, height: Math.ceil(bottom - top) };
+}
+
+/** The land of the world without Antarctica as one path, fitted to a width, its top-left at 0,0. */
+export function worldSilhouette(width: number): { d: string; height: number } {
+  const { projection, height } = worldProjection(width);
+  const path = geoPath(projection);
+  const d = worldCountries('110m')
+    .filter(
+      (f) => f.properties.name !== 'Antarctica' && f.properties.name !== 'Fr. S. Antarctic Lands',
+    )
+    .map((f) => path(f) ?? '')
+    .join('');
+  return { d, height };
 }

@@ -12,6 +12,7 @@ import {
   WHITE,
   GREEN,
 } from '../lib/draw_kit';
+import { worldSilhouette } from '../lib/draw_geo';
 import { n, savePicture, svgDoc } from '../lib/draw_svg';
 import type { AssetStep } from '../lib/step';
 
@@ -66,16 +67,16 @@ const aEmblems = () =>
     30,
     28,
   );
-const SHAPES = ['Italy', 'Spain', 'United Kingdom', 'Greece'];
+const SHAPES = ['Italy', 'France', 'Spain', 'Iceland'];
 const aShapes = () =>
-  `<g filter="url(#soft)">${grid((cx, cy, i) => countryShape(SHAPES[i], cx - 26, cy - 22, 52, 44, WHITE), 36, 27)}</g>`;
+  `<g filter="url(#soft)">${grid((cx, cy, i) => countryShape(SHAPES[i], cx - 32, cy - 25, 64, 50, WHITE), 42, 28)}</g>`;
 const aKeyboard = (accent: string, typed: string) => keyboard(A.cx, A.cy - 64, 196, accent, typed);
 
 function questionAnswer(id: string, theme: Theme, question: string, answer: string): string {
   return frame(id, theme, question + arrowDown(150, ARROW_Y, 13, theme[2]) + answer);
 }
 
-/** Two flags side by side with a symbol between them and a pair of bars, the taller one ticked. */
+/** The compared quantity on top, two flags below it and a pair of bars, the taller one ticked. */
 function moreOrLess(
   id: string,
   theme: Theme,
@@ -85,43 +86,40 @@ function moreOrLess(
   barColour: string,
   covered?: string,
 ): string {
+  const flagY = 124;
   const cover = (cx: number) =>
-    covered
-      ? `<g filter="url(#soft)"><rect x="${cx - 44}" y="${Q.cy - 35}" width="88" height="66" rx="6" fill="${covered}" stroke="${WHITE}" stroke-width="3"/></g>` +
-        `<path d="M${cx - 9} ${Q.cy - 12}a9 8.5 0 1 1 13 8c-3 2-4 3.5-4 8M${cx} ${Q.cy + 18}v0.5" fill="none" stroke="${WHITE}" stroke-width="6" stroke-linecap="round"/>`
-      : '';
-  const flags = covered
-    ? cover(82) + flagCard(right, 218, Q.cy - 2, 84)
-    : flagCard(left, 82, Q.cy - 2, 84) + flagCard(right, 218, Q.cy - 2, 84);
-  const base = 282;
+    `<g filter="url(#soft)"><rect x="${cx - 52}" y="${flagY - 39}" width="104" height="78" rx="6" fill="${covered}" stroke="${WHITE}" stroke-width="4"/></g>` +
+    `<path d="M${cx - 10} ${flagY - 14}a10 9.5 0 1 1 14.5 9c-3.5 2.2-4.5 3.8-4.5 9M${cx} ${flagY + 20}v0.5" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linecap="round"/>`;
+  const flags =
+    (covered ? cover(82) : flagCard(left, 82, flagY, 100)) + flagCard(right, 218, flagY, 100);
+  const base = 284;
   const bars =
-    `<g filter="url(#soft)"><rect x="54" y="${base - 58}" width="56" height="58" rx="6" fill="${WHITE}"/>` +
-    `<rect x="190" y="${base - 104}" width="56" height="104" rx="6" fill="${barColour}" stroke="${WHITE}" stroke-width="4"/></g>` +
-    `<rect x="40" y="${base}" width="220" height="4" rx="2" fill="${WHITE}" opacity="0.7"/>`;
-  return frame(id, theme, flags + symbol + bars + markBadge(218, base - 125, 15, true));
+    `<g filter="url(#soft)"><rect x="56" y="${base - 48}" width="52" height="48" rx="6" fill="${WHITE}"/>` +
+    `<rect x="192" y="${base - 90}" width="52" height="90" rx="6" fill="${barColour}" stroke="${WHITE}" stroke-width="4"/></g>` +
+    `<rect x="36" y="${base}" width="228" height="4" rx="2" fill="${WHITE}" opacity="0.7"/>`;
+  const top = `<g transform="translate(150 42) scale(1.55)" filter="url(#soft)">${symbol}</g>`;
+  return frame(id, theme, top + flags + bars + markBadge(218, base - 90, 15, true));
 }
 
+// Symbols of the compared quantity, drawn around 0,0 within about ±22.
 const PEOPLE =
-  `<g transform="translate(150 ${Q.cy - 2})" fill="${WHITE}" filter="url(#soft)">` +
-  `<circle cx="-11" cy="-12" r="6"/><path d="M-21 12v-8a10 10 0 0 1 20 0v8z"/>` +
-  `<circle cx="11" cy="-12" r="6"/><path d="M1 12v-8a10 10 0 0 1 20 0v8z"/>` +
-  `<circle cx="0" cy="-6" r="7.5"/><path d="M-13 20v-9a13 13 0 0 1 26 0v9z"/></g>`;
-const AREA =
-  `<g transform="translate(150 ${Q.cy - 2})" filter="url(#soft)">` +
-  `<rect x="-19" y="-19" width="38" height="38" rx="3" fill="none" stroke="${WHITE}" stroke-width="4"/>` +
-  `<path d="M-19 5L-6 -6L4 4L19 -10V19H-19Z" fill="${WHITE}"/></g>`;
+  `<g fill="${WHITE}">` +
+  `<circle cx="-12" cy="-11" r="6"/><path d="M-22 13v-8a10 10 0 0 1 20 0v8z"/>` +
+  `<circle cx="12" cy="-11" r="6"/><path d="M2 13v-8a10 10 0 0 1 20 0v8z"/>` +
+  `<circle cx="0" cy="-6" r="7.5" stroke="${WHITE}" stroke-width="0"/><path d="M-13 21v-9a13 13 0 0 1 26 0v9z"/></g>`;
+// The world silhouette, as the area question shows it in the game.
+const AREA = (() => {
+  const { d, height } = worldSilhouette(76);
+  return `<path transform="translate(-38 ${-height / 2})" d="${d}" fill="${WHITE}"/>`;
+})();
 const PALETTE = (() => {
   const colours = ['#d32f2f', '#ffffff', '#1565c0', '#fdd835', '#43a047', '#000000'];
-  return (
-    `<g filter="url(#soft)">` +
-    colours
-      .map(
-        (c, i) =>
-          `<circle cx="${n(150 + Math.cos((i / 6) * 2 * Math.PI - Math.PI / 2) * 14)}" cy="${n(Q.cy - 2 + Math.sin((i / 6) * 2 * Math.PI - Math.PI / 2) * 14)}" r="7.5" fill="${c}" stroke="${WHITE}" stroke-width="2"/>`,
-      )
-      .join('') +
-    `</g>`
-  );
+  return colours
+    .map((c, i) => {
+      const a = (i / 6) * 2 * Math.PI - Math.PI / 2;
+      return `<circle cx="${n(Math.cos(a) * 14)}" cy="${n(Math.sin(a) * 14)}" r="7.5" fill="${c}" stroke="${WHITE}" stroke-width="2"/>`;
+    })
+    .join('');
 })();
 
 function flipped(): string {
@@ -130,7 +128,7 @@ function flipped(): string {
   for (let i = 0; i < 4; i++) {
     const cx = 150 + (i % 2 === 0 ? -64 : 64);
     const cy = 100 + (i < 2 ? 0 : 108);
-    body += flagCard('pt', cx, cy, 108, { transform: transforms[i] || undefined });
+    body += flagCard('cz', cx, cy, 108, { transform: transforms[i] || undefined });
   }
   body += `<rect x="${150 + 64 - 62}" y="${100 - 48}" width="124" height="96" rx="8" fill="none" stroke="${GREEN}" stroke-width="5"/>`;
   body += markBadge(150 + 64 + 50, 100 - 38, 17, true);

@@ -1,30 +1,18 @@
-import { geoNaturalEarth1, geoPath, type GeoProjection } from 'd3-geo';
+import { geoPath, type GeoProjection } from 'd3-geo';
 import type { Position } from 'geojson';
 import { Continent } from '../../../src/game_library/enums/continent';
 import { URAL_LINE, regionsOf } from '../lib/draw_continents';
-import { worldCountries } from '../lib/draw_geo';
+import { worldCountries, worldProjection, worldSilhouette } from '../lib/draw_geo';
 import { n, savePicture, svgDoc } from '../lib/draw_svg';
 import type { AssetStep } from '../lib/step';
 
 /** Logical size of the region map; its PNG is drawn at exactly this size so pixels and taps agree. */
 export const REGION_MAP_WIDTH = 1000;
-const NORTH = 84;
-const SOUTH = -57;
 /** Colour of the sea's dot pattern: a light grey that is none of the region colours. */
 export const SEA_DOT_COLOUR = '#dfe5ec';
 
 export function argbToHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/** Natural Earth projection of the inhabited world (no Antarctica), fitted to a width. */
-export function worldProjection(width: number): { projection: GeoProjection; height: number } {
-  const projection = geoNaturalEarth1().fitWidth(width, { type: 'Sphere' });
-  const top = projection([0, NORTH])![1];
-  const bottom = projection([0, SOUTH])![1];
-  const [tx, ty] = projection.translate();
-  projection.translate([tx, ty - top]);
-  return { projection, height: Math.ceil(bottom - top) };
 }
 
 /** The part of Russia and Kazakhstan that counts as Europe: from the Baltic to the Ural line. */
@@ -79,15 +67,8 @@ export function regionMapSvg(): { svg: string; width: number; height: number } {
 
 /** A plain white world silhouette, tinted by the screens that show it. */
 function worldSilhouetteSvg(width: number): { svg: string; height: number } {
-  const { projection, height } = worldProjection(width);
-  const path = geoPath(projection);
-  const land = worldCountries('110m')
-    .filter(
-      (f) => f.properties.name !== 'Antarctica' && f.properties.name !== 'Fr. S. Antarctic Lands',
-    )
-    .map((f) => path(f) ?? '')
-    .join('');
-  return { svg: svgDoc(width, height, `<path d="${land}" fill="#fff"/>`), height };
+  const { d, height } = worldSilhouette(width);
+  return { svg: svgDoc(width, height, `<path d="${d}" fill="#fff"/>`), height };
 }
 
 export const step: AssetStep = {
