@@ -23,7 +23,7 @@ const fourAnswerGames = [
   'europe_emblem_4x_name',
 ];
 
-describe('a whole four-answer session', () => {
+describe.concurrent('a whole four-answer session', () => {
   it.each(fourAnswerGames)('%s counts first-tap answers only, and they survive a reload', async (game) => {
     const player = await GamePlayer.start(browser);
     try {
@@ -47,7 +47,8 @@ describe('a whole four-answer session', () => {
       expect(logs!.every((l) => l.showUps === 1)).toBe(true);
       expect(logs!.filter((l) => l.correctAnswerCounter === 1)).toHaveLength(score);
       await player.openGameTypes();
-      expect(await player.countsOf(game)).toBe(`${score} / ${total}`);
+      // The menu re-reads the counts every second, so they show once the files are loaded.
+      await expect.poll(() => player.countsOf(game), { timeout: 5000 }).toBe(`${score} / ${total}`);
     } finally {
       await player.close();
     }
