@@ -33,9 +33,12 @@ export class QuizLog {
    * each thing that was wrong is described in `problems`.
    */
   static decodeList(text: string): { logs: QuizLog[]; problems: string[] } {
-    let value: JsonValue;
+    let value: unknown;
+    // A real number needs a digit before ".", "e" or "E". Without one anywhere, the
+    // built-in parser's numbers are exact, and it is much faster than our reader.
+    const plain = !realNumberHint.test(text);
     try {
-      value = new JsonReader(text).readDocument();
+      value = plain ? (JSON.parse(text) as unknown) : new JsonReader(text).readDocument();
     } catch (e) {
       return { logs: [], problems: [`not JSON (${(e as Error).message})`] };
     }
@@ -43,7 +46,7 @@ export class QuizLog {
     const logs: QuizLog[] = [];
     const problems: string[] = [];
     value.forEach((element, index) => {
-      const log = recordOf(element);
+      const log = plain ? recordOfPlain(element) : recordOf(element as JsonValue);
       if (log) logs.push(log);
       else
         problems.push(
@@ -65,6 +68,17 @@ class JsonNumber {
 type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 interface JsonObject {
   [key: string]: JsonValue;
+}
+
+const realNumberHint = /[0-9][.eE]/;
+
+function recordOfPlain(element: unknown): QuizLog | null {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
+  const e = element as Record<string, unknown>;
+  const { id, showUps, correctAnswerCounter: correct } = e;
+  const ok = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v);
+  if (!ok(id) || !ok(showUps) || !ok(correct)) return null;
+  return new QuizLog(id as number, showUps as number, correct as number);
 }
 
 function isObject(value: JsonValue): value is JsonObject {
