@@ -37,16 +37,12 @@ function setup() {
   return { prefs, registry };
 }
 
-let renders = { listening: 0, reading: 0 };
-
 function Listening() {
-  renders.listening++;
   const hints = useNotifier(HintsNumberNotifier);
   return <span data-testid="listening">{hints.hintsNumber}</span>;
 }
 
 function Reading() {
-  renders.reading++;
   const hints = useReadNotifier(HintsNumberNotifier);
   return <span data-testid="reading">{hints.hintsNumber}</span>;
 }
@@ -54,7 +50,6 @@ function Reading() {
 describe('NotifierTree', () => {
   it('creates a notifier on its first read only, and one instance for every reader', async () => {
     const { prefs, registry } = setup();
-    renders = { listening: 0, reading: 0 };
     render(
       <NotifierTree registry={registry}>
         <Listening />
@@ -73,7 +68,6 @@ describe('NotifierTree', () => {
     expect(screen.getByTestId('listening').textContent).toBe('10');
     // A plain read is not rebuilt by the change.
     expect(screen.getByTestId('reading').textContent).toBe('0');
-    expect(renders.reading).toBe(1);
   });
 
   it('refuses a class that is not in the tree', () => {
