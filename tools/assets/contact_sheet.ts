@@ -10,14 +10,6 @@ const SHEETS = path.join(ROOT, 'tools', 'assets', '.cache', 'sheets');
 const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
 const FONT = path.join(FONT_DIR, 'DejaVuSans.ttf');
 const CHECKER = '#5f6b78';
-const COLUMNS = 6;
-
-interface Entry {
-  label: string;
-  file: string;
-  /** Longest side the picture is drawn at on the sheet. */
-  size: number;
-}
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -30,43 +22,47 @@ async function sheetFor(folder: string): Promise<string | undefined> {
   const dir = path.join(OUT, folder);
   const files = listPictures(dir);
   if (files.length === 0) return undefined;
+  // Each picture gets one cell holding it at every size of its folder, side by side.
   const sizes = TWO_SIZES[folder] ?? [160];
-  const entries: Entry[] = [];
-  for (const file of files) {
-    for (const size of sizes) {
-      const rel = path.relative(dir, file);
-      entries.push({ label: sizes.length > 1 ? `${rel} @${size}` : rel, file, size });
-    }
-  }
-  const cell = Math.max(...sizes) + 24;
+  const pad = 12;
+  const cellW = sizes.reduce((sum, s) => sum + s + pad, pad);
+  const cellH = Math.max(...sizes) + 2 * pad;
   const labelH = 34;
-  const columns = sizes.length > 1 ? 4 : COLUMNS;
-  const rows = Math.ceil(entries.length / columns);
-  const width = columns * cell;
-  const height = rows * (cell + labelH) + 40;
+  const columns = Math.max(1, Math.floor(1104 / cellW));
+  const rows = Math.ceil(files.length / columns);
+  const width = columns * cellW;
+  const height = rows * (cellH + labelH) + 40;
   const parts: string[] = [
     `<rect width="${width}" height="${height}" fill="#f4f6f8"/>`,
     `<text x="12" y="26" font-family="DejaVu Sans" font-size="18" font-weight="bold" fill="#223">assets/${escapeXml(folder)} (${files.length})</text>`,
   ];
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    const x = (i % columns) * cell;
-    const y = 40 + Math.floor(i / columns) * (cell + labelH);
-    const meta = await sharp(e.file).metadata();
+  for (let i = 0; i < files.length; i++) {
+    const file = files[i];
+    const label = path.relative(dir, file);
+    const x = (i % columns) * cellW;
+    const y = 40 + Math.floor(i / columns) * (cellH + labelH);
+    const meta = await sharp(file).metadata();
     const w0 = meta.width ?? 1;
     const h0 = meta.height ?? 1;
-    const scale = e.size / Math.max(w0, h0);
-    const w = Math.round(w0 * scale);
-    const h = Math.round(h0 * scale);
-    const data = (await sharp(e.file).resize(w, h).png().toBuffer()).toString('base64');
-    const ix = x + (cell - w) / 2;
-    const iy = y + (cell - h) / 2;
-    // A checker behind each picture shows where it is transparent.
+    let left = x + pad;
+    for (const size of sizes) {
+      const scale = size / Math.max(w0, h0);
+      const w = Math.round(w0 * scale);
+      const h = Math.round(h0 * scale);
+      const data = (await sharp(file).resize(w, h).png().toBuffer()).toString('base64');
+      const ix = left + (size - w) / 2;
+      const iy = y + (cellH - h) / 2;
+      // A checker behind each picture shows where it is transparent.
+      parts.push(
+        `<rect x="${ix}" y="${iy}" width="${w}" height="${h}" fill="url(#checker)"/>`,
+        `<image href="data:image/png;base64,${data}" x="${ix}" y="${iy}" width="${w}" height="${h}"/>`,
+      );
+      left += size + pad;
+    }
+    const sizeNote = sizes.length > 1 ? ` (shown at ${sizes.join(' and ')} px)` : '';
     parts.push(
-      `<rect x="${ix}" y="${iy}" width="${w}" height="${h}" fill="url(#checker)"/>`,
-      `<image href="data:image/png;base64,${data}" x="${ix}" y="${iy}" width="${w}" height="${h}"/>`,
-      `<text x="${x + cell / 2}" y="${y + cell + 8}" text-anchor="middle" font-family="DejaVu Sans" font-size="${e.label.length > 30 ? 9 : 11}" fill="#223">${escapeXml(e.label)}</text>`,
-      `<text x="${x + cell / 2}" y="${y + cell + 22}" text-anchor="middle" font-family="DejaVu Sans" font-size="10" fill="#667">${w0}×${h0} px, ${Math.round(fs.statSync(e.file).size / 102.4) / 10} KB</text>`,
+      `<text x="${x + cellW / 2}" y="${y + cellH + 8}" text-anchor="middle" font-family="DejaVu Sans" font-size="${label.length > 30 ? 9 : 11}" fill="#223">${escapeXml(label)}</text>`,
+      `<text x="${x + cellW / 2}" y="${y + cellH + 22}" text-anchor="middle" font-family="DejaVu Sans" font-size="10" fill="#667">${w0}×${h0} px, ${Math.round(fs.statSync(file).size / 102.4) / 10} KB${sizeNote}</text>`,
     );
   }
   const defs =
@@ -79,7 +75,7 @@ async function sheetFor(folder: string): Promise<string | undefined> {
     .render()
     .asPng();
   const target = path.join(SHEETS, `${folder.replace(/[\\/]/g, '_')}.png`);
-  fs.writeFileSync(target, png);
+  await sharp(png).png({ palette: true, colours: 256, compressionLevel: 9 }).toFile(target);
   return target;
 }
 
