@@ -76,10 +76,10 @@ function mainGraphicSvg(): string {
 /** Three people, the front one larger, parted by thin transparent gaps. */
 function populationSvg(): string {
   const w = 150;
-  const h = 100;
+  const h = 86;
   const person = (cx: number, top: number, s: number) => {
     const head = 13 * s;
-    const bodyTop = top + head * 2 + 4 * s;
+    const bodyTop = top + head * 2 + 6 * s;
     const shoulders = 28 * s;
     return (
       `<circle cx="${n(cx)}" cy="${n(top + head)}" r="${n(head)}"/>` +
@@ -164,7 +164,7 @@ export const step: AssetStep = {
     }
     // Drawn white: the screens tint these pictures, so only their opacity carries the drawing.
     jobs.push(savePicture('graphics/main_graphic.png', mainGraphicSvg(), 600, { colours: 12 }));
-    jobs.push(savePicture('graphics/population.png', populationSvg(), 288, { colours: 16 }));
+    jobs.push(savePicture('graphics/population.png', populationSvg(), 300, { colours: 16 }));
     jobs.push(savePicture('graphics/capitol.png', capitolSvg(), 400, { colours: 16 }));
     await Promise.all(jobs);
   },

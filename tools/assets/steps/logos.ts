@@ -16,13 +16,12 @@ function makerLogoSvg(): string {
   const ww = wordWidth(text, wordH, { gap: 4 });
   const mask =
     `<mask id="cut"><rect width="${w}" height="${h}" fill="#fff"/>` +
-    `<path d="${v}" fill="none" stroke="#000" stroke-width="15" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<circle cx="${cx + 30}" cy="26" r="6" fill="#000"/></mask>`;
+    `<path d="${v}" fill="none" stroke="#000" stroke-width="15" stroke-linecap="round" stroke-linejoin="round"/></mask>`;
   return svgDoc(
     w,
     h,
     `<path d="${badge}" fill="#fff" mask="url(#cut)"/>` +
-      word(text, cx - ww / 2, 118, wordH, { colour: '#fff', weight: 2.6, gap: 4 }),
+      word(text, cx - ww / 2, 118, wordH, { colour: '#fff', weight: 3, gap: 4 }),
     mask,
   );
 }
