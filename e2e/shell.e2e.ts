@@ -1,0 +1,152 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { ShellPlayer, translations } from './support/player';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const en = translations('en');
+const pl = translations('pl');
+
+describe('starting the game', () => {
+  it('shows the splash with the name and the credit line, then the home page after 1200 ms', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    // The clock stands still unless the test moves it, so the 1200 ms are counted exactly.
+    const start = new Date('2026-01-05T10:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 10));
+    const player = new ShellPlayer(page);
+    await page.goto(baseUrl());
+    await player.waitForSplash();
+    expect(await player.splashTitle()).toBe(en.app_name);
+    expect(await player.seesText('Made by Vardo Apps')).toBe(true);
+
+    await page.clock.runFor(1100);
+    expect(await player.splash.isVisible()).toBe(true);
+    expect(await player.home.count()).toBe(0);
+    await page.clock.runFor(200);
+    await player.waitForHome();
+    expect(await player.splash.count()).toBe(0);
+    await context.close();
+  });
+
+  it('never returns to the splash with back, and back closes a pushed page like the arrow does', async () => {
+    const context = await newPhone(browser);
+    const player = await ShellPlayer.start(context);
+    await player.waitForHome();
+    const gameUrl = player.page.url();
+    await player.pressPhoneBack();
+    // Back from the home page leaves the game (or stays on the home page), never shows the splash.
+    if (player.page.url() === gameUrl) expect(await player.home.isVisible()).toBe(true);
+    expect(await player.splash.count()).toBe(0);
+
+    await player.page.goto(gameUrl);
+    await player.waitForHome();
+    await player.tapButton(en.select_game_type.toUpperCase());
+    await player.page.getByTestId('app-bar-back').waitFor();
+    expect(await player.visiblePage()).toBe('SelectGameTypePage');
+    await player.pressPhoneBack();
+    expect(await player.visiblePage()).toBe('HomePage');
+    expect(await player.home.isVisible()).toBe(true);
+
+    await player.tapButton(en.select_game_type.toUpperCase());
+    await player.page.getByTestId('app-bar-back').tap();
+    expect(await player.visiblePage()).toBe('HomePage');
+    // The arrow removed the page's history entry too: back now leaves no stale page behind.
+    await player.pressPhoneBack();
+    expect(player.page.url()).not.toBe(gameUrl);
+    await context.close();
+  });
+
+  it('reads a stored preference holding garbage as its default and starts', async () => {
+    const context = await newPhone(browser);
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.pref_key_sound', 'banana'),
+    );
+    const player = await ShellPlayer.start(context);
+    await player.waitForHome();
+    expect(await player.soundIcon()).toBe('on');
+    await context.close();
+  });
+});
+
+describe('the sound button', () => {
+  it('flips its icon at once, and the choice survives a reload', async () => {
+    const context = await newPhone(browser);
+    const player = await ShellPlayer.start(context);
+    await player.waitForHome();
+    expect(await player.soundIcon()).toBe('on');
+    await player.tapSoundButton();
+    expect(await player.soundIcon()).toBe('off');
+    await player.reload();
+    await player.waitForHome();
+    expect(await player.soundIcon()).toBe('off');
+    expect(
+      await player.page.evaluate(() => localStorage.getItem('CapacitorStorage.pref_key_sound')),
+    ).toBe('false');
+    await context.close();
+  });
+});
+
+describe('languages', () => {
+  it.each([
+    ['pl-PL', pl],
+    ['de-DE', en],
+    ['en-GB', en],
+  ])('a browser set to %s shows the right texts', async (locale, texts) => {
+    const context = await newPhone(browser, { locale });
+    const player = await ShellPlayer.start(context);
+    await player.waitForHome();
+    expect(await player.seesText(texts.select_game_type.toUpperCase())).toBe(true);
+    expect(await player.seesText(texts.shop.toUpperCase())).toBe(true);
+    await context.close();
+  });
+});
+
+describe('offline', () => {
+  it('starts with the network cut after one visit and shows the home page with its pictures', async () => {
+    const context = await newPhone(browser);
+    const player = await ShellPlayer.start(context);
+    await player.waitForHome();
+    await player.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await player.reload();
+    await player.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await player.waitForHome();
+    await context.setOffline(true);
+    await player.reload();
+    await player.waitForHome();
+    await player.page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].every((i) => i.complete),
+    );
+    expect(await player.homePicturesShown()).toBe(true);
+    expect(await player.seesText(en.select_game_type.toUpperCase())).toBe(true);
+    await context.close();
+  });
+});
+
+describe('holding the phone', () => {
+  it('asks to turn a phone held sideways upright', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 844, height: 390 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const player = await ShellPlayer.start(context);
+    await player.page.getByTestId('sideways-hint').waitFor();
+    expect(await player.seesText(en.turn_phone_upright)).toBe(true);
+    await player.page.setViewportSize({ width: 390, height: 844 });
+    await player.page.getByTestId('sideways-hint').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

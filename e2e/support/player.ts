@@ -1,0 +1,93 @@
+import fs from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openGame } from './browser';
+
+/** The texts of one translation file, as the game ships it. */
+export function translations(language: 'en' | 'pl'): Record<string, string> {
+  return JSON.parse(
+    fs.readFileSync(`public/assets/translations/${language}.json`, 'utf8'),
+  ) as Record<string, string>;
+}
+
+/** A person holding the phone: looks at the screen and taps, nothing else. */
+export class ShellPlayer {
+  constructor(readonly page: Page) {}
+
+  static async start(context: BrowserContext): Promise<ShellPlayer> {
+    return new ShellPlayer(await openGame(context));
+  }
+
+  get splash() {
+    return this.page.getByTestId('splash');
+  }
+
+  get home() {
+    return this.page.getByTestId('home');
+  }
+
+  async waitForSplash(): Promise<void> {
+    await this.splash.waitFor({ state: 'visible' });
+  }
+
+  async waitForHome(): Promise<void> {
+    await this.home.waitFor({ state: 'visible', timeout: 15_000 });
+  }
+
+  /** The outlined text that the splash shows as the game's name. */
+  async splashTitle(): Promise<string | null> {
+    return this.splash.locator('[data-stroke-text]').first().getAttribute('data-stroke-text');
+  }
+
+  async seesText(text: string): Promise<boolean> {
+    return this.page.getByText(text, { exact: true }).first().isVisible();
+  }
+
+  /** "on" or "off", as the sound button's icon shows it. */
+  async soundIcon(): Promise<'on' | 'off'> {
+    const label = await this.home
+      .page()
+      .locator('button[aria-label^="sound"]')
+      .getAttribute('aria-label');
+    return label === 'sound off' ? 'off' : 'on';
+  }
+
+  async tapSoundButton(): Promise<void> {
+    await this.page.locator('button[aria-label^="sound"]').tap();
+  }
+
+  async tapButton(text: string): Promise<void> {
+    await this.page.getByRole('button', { name: text, exact: true }).tap();
+  }
+
+  /** The name of the page on top (the one the player sees). */
+  async visiblePage(): Promise<string | null> {
+    return this.page.evaluate(() => {
+      const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+      return layers.length ? (layers[layers.length - 1].dataset.route ?? null) : null;
+    });
+  }
+
+  /** The phone's back button or gesture. */
+  async pressPhoneBack(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit', timeout: 2_000 }).catch(() => null);
+    await this.page.waitForTimeout(300);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** Whether every picture on the home page has arrived and decoded. */
+  async homePicturesShown(): Promise<boolean> {
+    return this.home
+      .locator('img')
+      .evaluateAll(
+        (imgs) =>
+          imgs.length > 0 &&
+          imgs.every(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+      );
+  }
+}
