@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
@@ -145,7 +146,7 @@ describe('content pictures', () => {
 });
 
 describe('menu and screen pictures', () => {
-  it('every game button picture exists, square and sharp at the menu size', () => {
+  it('every game button picture exists, square, sharp at the menu size and unlike the others', () => {
     const dir = folder('game_buttons', 'game_buttons');
     for (const image of BUTTON_IMAGES) {
       const png = readPng(path.join(dir, image));
@@ -153,6 +154,14 @@ describe('menu and screen pictures', () => {
       expect(png.width, image).toBeGreaterThanOrEqual(260);
       expect(alphaAt(png, png.width >> 1, 2), `${image} must be opaque`).toBe(255);
     }
+    const digests = new Set(
+      BUTTON_IMAGES.map((image) =>
+        createHash('sha1')
+          .update(fs.readFileSync(path.join(dir, image)))
+          .digest('hex'),
+      ),
+    );
+    expect(digests.size, 'two game types share one picture').toBe(BUTTON_IMAGES.length);
   });
 
   it('the graphics the screens name exist and are not blank', () => {
