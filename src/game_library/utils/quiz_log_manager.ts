@@ -36,7 +36,10 @@ export class QuizLogManager {
   async setContext(context: AppContext): Promise<void> {
     if (this.context !== undefined) return;
     this.context = context;
-    this._loading = this._loadAllData();
+    // Loading catches its own failures; this only guards waiters against a fault of ours.
+    this._loading = this._loadAllData().catch((e: unknown) =>
+      this._debug.printError('QuizLogManager: loading stopped', e),
+    );
     await this._loading;
   }
 
