@@ -134,6 +134,27 @@ export function landOf(world: World, name: string): Land {
   return toLand(name, f.geometry);
 }
 
+/**
+ * Every country with a point inside a longitude-latitude box (whole countries, as drawn
+ * on maps). The box test runs before the winding check, which is the costly part.
+ */
+export function landsNear(
+  world: World,
+  [[lon0, lat0], [lon1, lat1]]: [[number, number], [number, number]],
+): Land[] {
+  const lands: Land[] = [];
+  for (const g of world.geometries) {
+    const f = feature(world.topology, g) as Feature<Polygon | MultiPolygon, { name: string }>;
+    const polygons =
+      f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates;
+    const near = polygons.some((rings) =>
+      rings[0].some(([lon, lat]) => lon >= lon0 && lon <= lon1 && lat >= lat0 && lat <= lat1),
+    );
+    if (near) lands.push(toLand(g.properties?.name ?? '', f.geometry));
+  }
+  return lands;
+}
+
 /** Several countries dissolved into one outline (no border between them). */
 export function mergedLand(world: World, names: string[]): Land {
   const geometry = merge(

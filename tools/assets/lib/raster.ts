@@ -1,15 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
-/** Rasterises an SVG document to PNG bytes at a pixel width (our pictures hold no text, so no fonts). */
-export function rasterise(svg: string, pixelWidth: number): Buffer {
-  const resvg = new Resvg(svg, {
+/**
+ * Rasterises an SVG document to PNG bytes at a pixel width (our pictures hold no text, so
+ * no fonts). Runs off the main thread, so several pictures render at once.
+ */
+export async function rasterise(svg: string, pixelWidth: number): Promise<Buffer> {
+  const image = await renderAsync(svg, {
     fitTo: { mode: 'width', value: pixelWidth },
     font: { loadSystemFonts: false },
   });
-  return resvg.render().asPng();
+  return image.asPng();
 }
 
 export interface Rgba {
@@ -37,6 +40,8 @@ export interface ShrinkOptions {
   maxBytes?: number;
   /** Palette sizes to try in order when the lossless file is too big. */
   palettes?: number[];
+  /** Go straight to the palette: for flat pictures where a few colours lose nothing visible. */
+  paletteOnly?: boolean;
 }
 
 /**
@@ -46,14 +51,17 @@ export interface ShrinkOptions {
 export async function shrinkPng(png: Buffer, options: ShrinkOptions = {}): Promise<Buffer> {
   const maxBytes = options.maxBytes ?? 60 * 1024;
   const palettes = options.palettes ?? [256, 128, 64];
-  let best = await sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  let best: Buffer | undefined = options.paletteOnly
+    ? undefined
+    : await sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   for (const colours of palettes) {
-    if (best.length <= maxBytes) break;
+    if (best && best.length <= maxBytes) break;
     const candidate = await sharp(png)
-      .png({ palette: true, colours, compressionLevel: 9, effort: 10 })
+      .png({ palette: true, colours, compressionLevel: 9, effort: 4 })
       .toBuffer();
-    if (candidate.length < best.length) best = candidate;
+    if (!best || candidate.length < best.length) best = candidate;
   }
+  if (!best) throw new Error('no palette size given');
   return best;
 }
 

@@ -77,7 +77,7 @@ export const step: AssetStep = {
   outputs: COUNTRIES.map((key) => `${FLAGS_DIR}/${key}.png`),
   async run() {
     await eachLimited(COUNTRIES, 8, async (key) => {
-      const png = await shrinkPng(rasterise(flagSvg(key), FLAG_WIDTH));
+      const png = await shrinkPng(await rasterise(flagSvg(key), FLAG_WIDTH));
       writeFile(path.join(OUT, FLAGS_DIR, `${key}.png`), png);
     });
   },

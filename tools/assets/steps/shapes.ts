@@ -40,7 +40,10 @@ export const step: AssetStep = {
   async run() {
     const world = loadWorld();
     await eachLimited(COUNTRIES, 8, async (key: CountryKey) => {
-      const png = await shrinkPng(rasterise(shapeSvg(countryLand(world, key)), SHAPE_SIZE));
+      const png = await shrinkPng(await rasterise(shapeSvg(countryLand(world, key)), SHAPE_SIZE), {
+        paletteOnly: true,
+        palettes: [16],
+      });
       writeFile(path.join(OUT, SHAPES_DIR, `${key}.png`), png);
     });
   },

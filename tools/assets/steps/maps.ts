@@ -1,0 +1,250 @@
+import path from 'node:path';
+import { geoCentroid, geoConicConformal, type GeoProjection } from 'd3-geo';
+import type { MultiLineString, MultiPolygon } from 'geojson';
+import { mesh } from 'topojson-client';
+import type { GeometryObject } from 'topojson-specification';
+import { MAP_COUNTRIES, type CountryKey } from '../../../src/app/content/countries';
+import {
+  countryLand,
+  landsNear,
+  loadWorld,
+  MICROSTATES,
+  naturalEarthName,
+  VATICAN_POINT,
+  type Land,
+  type World,
+} from '../lib/geo_world';
+import {
+  boundsOverlap,
+  linePath,
+  planeBounds,
+  polygonPath,
+  projectLines,
+  projectPolygons,
+  type Bounds,
+  type PixelTransform,
+} from '../lib/geo_plane';
+import { eachLimited, rasterise, shrinkPng, writeFile } from '../lib/raster';
+import { OUT, type AssetStep } from '../lib/step';
+
+export const MAP_WIDTH = 800;
+export const MAP_HEIGHT = 600;
+export const MAPS_DIR = 'europe_maps_cropped';
+
+/** Even the smallest state is shown with its surroundings: the frame is never narrower. */
+export const MIN_FRAME_KM = 650;
+const MARKER_RADIUS = 28;
+/** Longitudes and latitudes that any crop can reach, with room to spare. */
+const NEAR_EUROPE: Bounds = [
+  [-45, 20],
+  [75, 85],
+];
+
+export const MAP_COLOURS = {
+  sea: '#a9d4ef',
+  land: '#efe9dc',
+  border: '#a39a87',
+  coast: '#7aa7c7',
+  highlight: '#e4412b',
+  highlightEdge: '#8f1d10',
+  /** Kosovo, when Serbia is asked for: inside Serbia's outline but set apart. */
+  highlightPale: '#f3a396',
+  halo: '#ffffff',
+};
+
+/**
+ * One Lambert conformal conic for the whole continent (standard parallels 35° and 65°,
+ * central meridian 10° E), scaled so that one unit is about one kilometre. Every crop is
+ * a window on this one map, so all crops share shapes and style.
+ */
+function europeProjection(): GeoProjection {
+  // The 10m data is dense enough that adaptive resampling only costs time.
+  return geoConicConformal()
+    .parallels([35, 65])
+    .rotate([-10, 0])
+    .scale(6371)
+    .translate([0, 0])
+    .precision(0);
+}
+
+interface Frame {
+  /** Centre and width of the window, in kilometres on the continent map. */
+  cx: number;
+  cy: number;
+  width: number;
+}
+
+/** A window around the country's European part with room for its neighbours, at the map's aspect. */
+export function frameAround(bounds: Bounds): Frame {
+  const [[x0, y0], [x1, y1]] = bounds;
+  const pad = 0.12 * Math.max(x1 - x0, y1 - y0) + 60;
+  const aspect = MAP_WIDTH / MAP_HEIGHT;
+  const width = Math.max(MIN_FRAME_KM, x1 - x0 + 2 * pad, (y1 - y0 + 2 * pad) * aspect);
+  return { cx: (x0 + x1) / 2, cy: (y0 + y1) / 2, width };
+}
+
+interface Piece<G> {
+  name: string;
+  plane: G;
+  bounds: Bounds;
+}
+
+export interface Atlas {
+  world: World;
+  base: GeoProjection;
+  countries: Piece<MultiPolygon>[];
+  borders: Piece<MultiLineString>[];
+  kosovoBorder: Piece<MultiLineString>[];
+  coasts: Piece<MultiLineString>[];
+}
+
+type Named = GeometryObject<{ name: string }>;
+
+const kosovoLine = (a: Named, b: Named) => {
+  const names = [a.properties?.name, b.properties?.name];
+  return names.includes('Kosovo') && names.includes('Serbia');
+};
+
+/** Lines cut into pieces with their own bounds, so a crop only draws what it can show. */
+function linePieces(base: GeoProjection, lines: MultiLineString): Piece<MultiLineString>[] {
+  return projectLines(base, lines).coordinates.map((line) => ({
+    name: '',
+    plane: { type: 'MultiLineString', coordinates: [line] },
+    bounds: planeBounds(line),
+  }));
+}
+
+/** The whole world projected once onto the continent map. */
+export function buildAtlas(): Atlas {
+  const world = loadWorld();
+  const base = europeProjection();
+  const topo = world.topology;
+  // Only what can appear around Europe: the rest of the world would cost time for nothing.
+  const lands = landsNear(world, NEAR_EUROPE);
+  const all = {
+    type: 'GeometryCollection' as const,
+    geometries: lands.map((land) => world.byName.get(land.properties.name) as Named),
+  };
+  const countries = lands.map((land) => {
+    const plane = projectPolygons(base, land);
+    return { name: land.properties.name, plane, bounds: planeBounds(plane.coordinates.flat(2)) };
+  });
+  return {
+    world,
+    base,
+    countries,
+    borders: linePieces(
+      base,
+      mesh(topo, all, (a, b) => a !== b && !kosovoLine(a, b)) as MultiLineString,
+    ),
+    kosovoBorder: linePieces(
+      base,
+      mesh(topo, all, (a, b) => a !== b && kosovoLine(a, b)) as MultiLineString,
+    ),
+    coasts: linePieces(base, mesh(topo, all, (a, b) => a === b) as MultiLineString),
+  };
+}
+
+/** The centre of a microstate's marker ring, in longitude and latitude. */
+function markerPoint(key: CountryKey, land: Land): [number, number] {
+  return key === 'vatican_city' ? VATICAN_POINT : (geoCentroid(land) as [number, number]);
+}
+
+/** The map crop of one country as an SVG document. */
+export function mapSvg(atlas: Atlas, key: CountryKey): string {
+  const { base, world } = atlas;
+  const target = countryLand(world, key);
+  const targetPlane = projectPolygons(base, target);
+  const micro = MICROSTATES.has(key);
+  const anchor = micro ? base(markerPoint(key, target)) : null;
+  const frame = frameAround(
+    anchor
+      ? [
+          [anchor[0], anchor[1]],
+          [anchor[0], anchor[1]],
+        ]
+      : planeBounds(targetPlane.coordinates.flat(2)),
+  );
+  const s = MAP_WIDTH / frame.width;
+  const halfH = MAP_HEIGHT / 2 / s;
+  const window: Bounds = [
+    [frame.cx - frame.width / 2, frame.cy - halfH],
+    [frame.cx + frame.width / 2, frame.cy + halfH],
+  ];
+  const t: PixelTransform = {
+    scale: s,
+    dx: MAP_WIDTH / 2 - frame.cx * s,
+    dy: MAP_HEIGHT / 2 - frame.cy * s,
+  };
+  // Clip a few pixels outside the picture so cut edges never show.
+  const m = 4 / s;
+  const clip: Bounds = [
+    [window[0][0] - m, window[0][1] - m],
+    [window[1][0] + m, window[1][1] + m],
+  ];
+  const visible = <G>(pieces: Piece<G>[]) => pieces.filter((p) => boundsOverlap(p.bounds, clip));
+  const fill = (pieces: Piece<MultiPolygon>[]) =>
+    pieces.map((p) => polygonPath(p.plane, clip, t)).join('');
+  const stroke = (pieces: Piece<MultiLineString>[]) =>
+    pieces.map((p) => linePath(p.plane, clip, t)).join('');
+
+  const targetName = naturalEarthName(key);
+  const isTarget = (name: string) => name === targetName || (key === 'serbia' && name === 'Kosovo');
+  const near = visible(atlas.countries);
+  const c = MAP_COLOURS;
+  const parts: string[] = [
+    `<rect width="${MAP_WIDTH}" height="${MAP_HEIGHT}" fill="${c.sea}"/>`,
+    `<path d="${fill(near.filter((n) => !isTarget(n.name)))}" fill="${c.land}"/>`,
+  ];
+  if (key === 'serbia') {
+    parts.push(
+      `<path d="${fill(near.filter((n) => n.name === 'Kosovo'))}" fill="${c.highlightPale}"/>`,
+    );
+    parts.push(
+      `<path d="${fill(near.filter((n) => n.name === 'Serbia'))}" fill="${c.highlight}"/>`,
+    );
+  } else {
+    parts.push(`<path d="${polygonPath(targetPlane, clip, t)}" fill="${c.highlight}"/>`);
+  }
+  parts.push(
+    `<path d="${stroke(visible(atlas.coasts))}" fill="none" stroke="${c.coast}" stroke-width="0.8" stroke-linejoin="round"/>`,
+    `<path d="${stroke(visible(atlas.borders))}" fill="none" stroke="${c.border}" stroke-width="1" stroke-linejoin="round"/>`,
+    `<path d="${stroke(visible(atlas.kosovoBorder))}" fill="none" stroke="${c.border}" stroke-width="1" stroke-dasharray="4 3"/>`,
+  );
+  if (!micro) {
+    parts.push(
+      `<path d="${polygonPath(targetPlane, clip, t)}" fill="none" stroke="${c.highlightEdge}" stroke-width="1.6" stroke-linejoin="round"/>`,
+    );
+  }
+  if (anchor) {
+    // At this scale a microstate is a few pixels: a ring shows where it is.
+    const mx = (MAP_WIDTH / 2 + (anchor[0] - frame.cx) * s).toFixed(1);
+    const my = (MAP_HEIGHT / 2 + (anchor[1] - frame.cy) * s).toFixed(1);
+    const r = MARKER_RADIUS;
+    parts.push(
+      `<circle cx="${mx}" cy="${my}" r="${r}" fill="none" stroke="${c.halo}" stroke-width="10"/>`,
+      `<circle cx="${mx}" cy="${my}" r="${r}" fill="none" stroke="${c.highlight}" stroke-width="6"/>`,
+      `<circle cx="${mx}" cy="${my}" r="4" fill="${c.highlight}" stroke="${c.highlightEdge}" stroke-width="1"/>`,
+    );
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${MAP_WIDTH}" height="${MAP_HEIGHT}" ` +
+    `viewBox="0 0 ${MAP_WIDTH} ${MAP_HEIGHT}">${parts.join('')}</svg>`
+  );
+}
+
+export const step: AssetStep = {
+  name: 'maps',
+  inputs: ['tools/assets/data'],
+  outputs: MAP_COUNTRIES.map((key) => `${MAPS_DIR}/${key}.png`),
+  async run() {
+    const atlas = buildAtlas();
+    await eachLimited(MAP_COUNTRIES, 8, async (key) => {
+      const png = await shrinkPng(await rasterise(mapSvg(atlas, key), MAP_WIDTH), {
+        paletteOnly: true,
+        palettes: [16],
+      });
+      writeFile(path.join(OUT, MAPS_DIR, `${key}.png`), png);
+    });
+  },
+};
