@@ -16,6 +16,7 @@ export interface ShopButtonProps {
   limit?: string;
   preTitle?: string;
   price?: string;
+  testId?: string;
 }
 
 const GREY = argb(0xffbdbdbd);
@@ -33,6 +34,7 @@ export function ShopButton({
   limit = '',
   preTitle,
   price,
+  testId,
 }: ShopButtonProps) {
   const effective = isActive ? color : GREY;
   const titleRef = useRef<HTMLSpanElement>(null);
@@ -54,6 +56,7 @@ export function ShopButton({
       type="button"
       onClick={onTap}
       aria-disabled={!isActive}
+      data-testid={testId}
       data-active={isActive}
       style={{
         appearance: 'none',

@@ -72,6 +72,7 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
             width={100}
             height={160}
             color={GREEN}
+            testId="shop-video"
             preTitle="+1"
             price={translate('watch_video').toUpperCase()}
             onTap={() => ads.showRewardedAd(() => hints.addHintsNumber(1))}
@@ -82,6 +83,7 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
             width={100}
             height={160}
             color={GREEN}
+            testId="shop-gift"
             preTitle="+?"
             price={translate('free').toUpperCase()}
             limit={translate('one_gift_a_day').toUpperCase()}

@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AroundPlayer } from './support/around_player';
+import { launchBrowser } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.concurrent('shop', () => {
+  it('a fresh install shows 30; a video watched to its end adds exactly one hint, one closed early adds none', async () => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
+    try {
+      await player.openShop();
+      expect(await player.hintsBalance()).toBe(30);
+      await player.watchVideoToEnd();
+      expect(await player.hintsBalance()).toBe(31);
+      // The reward started the next load; close that video before its end.
+      await player.waitForConsole('rewarded ad: loaded', 2);
+      await player.videoButton.click();
+      await player.video.waitFor();
+      await player.page.getByTestId('house-video-close').click();
+      await player.video.waitFor({ state: 'detached' });
+      expect(await player.hintsBalance()).toBe(31);
+      await player.reload();
+      await player.openShop();
+      expect(await player.hintsBalance()).toBe(31);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('with loads failing, three attempts are made and the video button does nothing', async () => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never', adsFail: true });
+    try {
+      await player.openShop();
+      await player.waitForConsole('rewarded ad: failed to load', 3);
+      // Give a fourth attempt time to show up if the retries did not stop.
+      await player.page.waitForTimeout(1000);
+      expect(player.countConsole('house video: load for')).toBe(3);
+      await player.videoButton.click();
+      await player.page.waitForTimeout(300);
+      expect(await player.video.count()).toBe(0);
+      expect(await player.hintsBalance()).toBe(30);
+      // Opening the shop again makes exactly one more attempt.
+      await player.back();
+      await player.openShop();
+      await player.waitForConsole('rewarded ad: failed to load', 4);
+      await player.page.waitForTimeout(1000);
+      expect(player.countConsole('house video: load for')).toBe(4);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('the gift is available on a fresh install; a pick adds its value and locks it for 24 hours, also across a reload', async () => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never', fakeClock: true });
+    try {
+      await player.openShop();
+      expect(await player.giftIsAvailable()).toBe(true);
+      const value = await player.pickGift();
+      expect(value).toBeGreaterThanOrEqual(3);
+      expect(value).toBeLessThanOrEqual(10);
+      // Touching any tile after the pick changes nothing.
+      await player.page.getByTestId('gift-tile').nth(1).click({ force: true });
+      await player.page.getByTestId('gift-tile').nth(0).click({ force: true });
+      expect(await player.page.getByTestId('gift-value').textContent()).toBe(String(value));
+      await player.back();
+      expect(await player.hintsBalance()).toBe(30 + value);
+      expect(await player.giftIsAvailable()).toBe(false);
+      // A greyed button still takes the tap, and the tap does nothing.
+      await player.giftButton.click({ force: true });
+      await player.page.waitForTimeout(200);
+      expect(await player.page.getByTestId('gift-tiles').count()).toBe(0);
+
+      await player.reload();
+      await player.openShop();
+      expect(await player.hintsBalance()).toBe(30 + value);
+      expect(await player.giftIsAvailable()).toBe(false);
+      await player.page.clock.fastForward('23:59:00');
+      expect(await player.giftIsAvailable()).toBe(false);
+      // The open shop turns the gift on by itself once it comes due.
+      await player.page.clock.fastForward('00:01:01');
+      await expect.poll(() => player.giftIsAvailable(), { timeout: 5000 }).toBe(true);
+    } finally {
+      await player.close();
+    }
+  });
+});
