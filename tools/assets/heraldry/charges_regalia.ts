@@ -32,7 +32,7 @@ function fleuron(x: number, y: number, fill: string): string {
   );
 }
 
-/** A crown, 100 x 80: a jewelled band, arches or fleurons, and the orb where it has one. */
+/** A crown: a jewelled band, arches or fleurons, and the orb where it has one; 100 wide. */
 export function crown(o: CrownOptions = {}): Drawn {
   const fill = colour(o.t ?? 'or');
   const cap = colour(o.cap ?? 'gules');
@@ -56,11 +56,11 @@ export function crown(o: CrownOptions = {}): Drawn {
         fill: 'none',
       },
     );
-    return { w: 100, h: 80, svg: merlons + wall + joints };
+    return { w: 100, h: 40, svg: `<g transform="translate(0 -34)">${merlons + wall + joints}</g>` };
   }
   if (kind === 'open') {
     const fleurons = [14, 32, 50, 68, 86].map((x) => fleuron(x, 50, fill)).join('');
-    return { w: 100, h: 80, svg: fleurons + band(46) };
+    return { w: 100, h: 34, svg: `<g transform="translate(0 -34)">${fleurons}${band(46)}</g>` };
   }
   if (kind === 'holy') {
     const dome = path('M16 54Q16 18 50 16Q84 18 84 54Z', {

@@ -6,20 +6,36 @@ import type { Tincture } from './tinctures';
  * 100 x 120 box; everything else sits on a 100 x 100 canvas that is cropped to what is drawn.
  */
 
-/** A crown sitting on an eagle's head, for an eagle drawn in `box`. */
+/** A crown sitting on an eagle's head, for an eagle drawn in the square `box` (x, y, size). */
 function eagleCrown(
   box: readonly [number, number, number],
   headX = 0.47,
-  kind: 'royal' | 'open' | 'mural' = 'open',
+  kind: 'open' | 'mural' = 'open',
   t: Tincture = 'or',
 ): Layer {
   const [x, y, s] = box;
-  const w = s * 0.17;
+  const w = s * (kind === 'mural' ? 0.15 : 0.16);
+  const h = w * (kind === 'mural' ? 0.4 : 0.34);
+  return { charge: 'crown', kind, t, at: [x + s * headX - w / 2, y + s * 0.085 - h, w, h] };
+}
+
+/** A crown on the head of a lion rampant drawn in `box`. */
+function lionCrown(
+  box: readonly [number, number, number, number],
+  t: Tincture = 'or',
+  mirror = false,
+): Layer {
+  const [x, y, bw, bh] = box;
+  const s = Math.min(bw, bh) / 100;
+  const dx = x + (bw - 100 * s) / 2;
+  const dy = y + (bh - 100 * s) / 2;
+  const cx = mirror ? 100 - 31 : 31;
+  const w = 22 * s;
   return {
     charge: 'crown',
-    kind,
+    kind: 'open',
     t,
-    at: [x + s * headX - w / 2 - s * 0.005, y + s * 0.005, w, w * 0.8],
+    at: [dx + cx * s - w / 2, dy + 9 * s - w * 0.34, w, w * 0.34],
   };
 }
 
@@ -124,7 +140,7 @@ export const DRAWN: Record<string, Emblem> = {
         field: 'gules',
         content: [
           { charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [6, 18, 88, 96] },
-          { charge: 'crown', kind: 'open', at: [14, 8, 30, 20] },
+          lionCrown([6, 18, 88, 96]),
         ],
       },
     ],
@@ -245,7 +261,7 @@ export const DRAWN: Record<string, Emblem> = {
           { charge: 'sword', at: [62, 82, 8, 40], rotate: 90 },
           { charge: 'sword', at: [16, 0, 8, 36], rotate: -30 },
           { charge: 'lion_rampant', t: GOLD, armed: 'argent', at: [12, 14, 76, 84] },
-          { charge: 'crown', kind: 'open', at: [22, 12, 18, 14] },
+          lionCrown([12, 14, 76, 84]),
         ],
       },
     ],
@@ -450,7 +466,7 @@ export const DRAWN: Record<string, Emblem> = {
             doubleTail: true,
             at: [6, 12, 88, 98],
           },
-          { charge: 'crown', kind: 'open', t: GOLD, at: [18, 10, 22, 16] },
+          lionCrown([6, 12, 88, 98]),
         ],
       },
     ],
@@ -491,7 +507,7 @@ export const DRAWN: Record<string, Emblem> = {
         content: [
           { charge: 'sword', at: [12, 4, 10, 42], rotate: -25 },
           { charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [8, 14, 84, 96] },
-          { charge: 'crown', kind: 'open', at: [20, 10, 22, 16] },
+          lionCrown([8, 14, 84, 96]),
         ],
       },
     ],
@@ -514,7 +530,7 @@ export const DRAWN: Record<string, Emblem> = {
         content: [
           { charge: 'axe', at: [4, 40, 30, 60], rotate: -20 },
           { charge: 'lion_rampant', t: GOLD, armed: GOLD, langued: 'azure', at: [10, 12, 82, 92] },
-          { charge: 'crown', kind: 'open', at: [20, 10, 22, 16] },
+          lionCrown([10, 12, 82, 92]),
         ],
       },
     ],
@@ -584,9 +600,9 @@ export const DRAWN: Record<string, Emblem> = {
         field: '#d52b1e',
         content: [
           { charge: 'eagle', t: GOLD, heads: 2, armed: GOLD, at: [2, 22, 96, 96] },
-          { charge: 'crown', kind: 'open', at: [25, 21, 18, 13] },
-          { charge: 'crown', kind: 'open', at: [57, 21, 18, 13] },
-          { charge: 'crown', kind: 'royal', at: [37, 4, 26, 20] },
+          eagleCrown([2, 22, 96], 0.385),
+          eagleCrown([2, 22, 96], 0.615),
+          { charge: 'crown', kind: 'royal', at: [38, 8, 24, 20] },
           { charge: 'sceptre', at: [16, 64, 6, 30], rotate: -30 },
           { charge: 'orb', at: [76, 72, 14, 16] },
           {

@@ -96,13 +96,14 @@ export function rectangleSize(corners: [number, number][] | null): [number, numb
   const pts = corners.slice();
   const first = pts[0];
   const last = pts[pts.length - 1];
-  if (pts.length > 1 && Math.abs(first[0] - last[0]) < 1e-6 && Math.abs(first[1] - last[1]) < 1e-6)
+  if (pts.length > 1 && Math.abs(first[0] - last[0]) < 0.25 && Math.abs(first[1] - last[1]) < 0.25)
     pts.pop();
   if (pts.length !== 4) return null;
   for (let k = 0; k < 4; k++) {
     const p = pts[k];
     const q = pts[(k + 1) % 4];
-    if (Math.abs(p[0] - q[0]) > 1e-6 && Math.abs(p[1] - q[1]) > 1e-6) return null;
+    // drawings round their figures, so a side may be off by a fraction of a unit
+    if (Math.abs(p[0] - q[0]) > 0.25 && Math.abs(p[1] - q[1]) > 0.25) return null;
   }
   const xs = pts.map((p) => p[0]);
   const ys = pts.map((p) => p[1]);

@@ -78,10 +78,11 @@ export function fieldSvg(f: Field, w = SHIELD_W, h = SHIELD_H): string {
     const lw = w / f.lozengy;
     const lh = lw * 1.5;
     let d = '';
-    for (let row = -1; row * lh < h + lh; row++) {
-      for (let col = -1; col * lw < w + lw; col++) {
-        const cx = col * lw + (row % 2 === 0 ? 0 : lw / 2);
-        const cy = row * (lh / 2);
+    // diamonds of one tincture meeting at their points leave diamonds of the other between them
+    for (let row = 0; row * lh < h + lh; row++) {
+      for (let col = 0; col * lw < w + lw; col++) {
+        const cx = col * lw;
+        const cy = row * lh;
         d += poly([
           [cx, cy - lh / 2],
           [cx + lw / 2, cy],
