@@ -274,13 +274,7 @@ export function shield(
 }
 
 /** A keyboard: a row of answer slots with the letters typed so far, over two rows of keys. */
-export function keyboard(
-  cx: number,
-  top: number,
-  w: number,
-  accent: string,
-  typed: string,
-): string {
+export function keyboard(cx: number, top: number, w: number, typed: string): string {
   const slots = 5;
   const slotW = w / (slots + 0.8);
   const slotGap = (w - slotW * slots) / (slots - 1);
@@ -308,9 +302,10 @@ export function keyboard(
       const y = keysTop + row * (keyH + keyGap);
       const letter = keyLetters[row * cols + col];
       const used = typed.includes(letter);
-      out +=
-        `<g filter="url(#soft)"><rect x="${n(x)}" y="${n(y)}" width="${n(keyW)}" height="${n(keyH)}" rx="${n(keyW * 0.18)}" ` +
-        `fill="${used ? accent : WHITE}" opacity="${used ? 0.55 : 1}"/></g>`;
+      // Keys already typed stay in place, greyed out, as the game shows them.
+      out += used
+        ? `<rect x="${n(x)}" y="${n(y)}" width="${n(keyW)}" height="${n(keyH)}" rx="${n(keyW * 0.18)}" fill="${WHITE}" opacity="0.3"/>`
+        : `<g filter="url(#soft)"><rect x="${n(x)}" y="${n(y)}" width="${n(keyW)}" height="${n(keyH)}" rx="${n(keyW * 0.18)}" fill="${WHITE}"/></g>`;
       out += wordCentred(letter, x + keyW / 2, y + keyH / 2, keyH * 0.46, {
         colour: used ? WHITE : INK,
         weight: 3,

@@ -70,7 +70,7 @@ const aEmblems = () =>
 const SHAPES = ['Italy', 'France', 'Spain', 'Iceland'];
 const aShapes = () =>
   `<g filter="url(#soft)">${grid((cx, cy, i) => countryShape(SHAPES[i], cx - 32, cy - 25, 64, 50, WHITE), 42, 28)}</g>`;
-const aKeyboard = (accent: string, typed: string) => keyboard(A.cx, A.cy - 64, 196, accent, typed);
+const aKeyboard = (typed: string) => keyboard(A.cx, A.cy - 60, 196, typed);
 
 function questionAnswer(id: string, theme: Theme, question: string, answer: string): string {
   return frame(id, theme, question + arrowDown(150, ARROW_Y, 13, theme[2]) + answer);
@@ -155,8 +155,7 @@ function join(): string {
 /** The 18 button pictures by file name. */
 export const GAME_BUTTONS: Readonly<Record<string, () => string>> = {
   'europe_flag_4x_name.png': () => questionAnswer('b1', FLAG_THEME, qFlag('it'), aNames()),
-  'europe_flag_keyboard.png': () =>
-    questionAnswer('b2', FLAG_THEME, qFlag('pl'), aKeyboard(FLAG_THEME[2], 'PO')),
+  'europe_flag_keyboard.png': () => questionAnswer('b2', FLAG_THEME, qFlag('pl'), aKeyboard('PO')),
   'europe_country_name_4x_flags.png': () =>
     questionAnswer('b3', NAME_THEME, qName(), aFlags(['de', 'fr', 'se', 'es'])),
   'europe_map_4x_flags.png': () =>
@@ -175,12 +174,11 @@ export const GAME_BUTTONS: Readonly<Record<string, () => string>> = {
   'europe_map_4x_names.png': () => questionAnswer('b13', MAP_THEME, qMap('Sweden'), aNames()),
   'europe_shape_4x_name.png': () => questionAnswer('b14', SHAPE_THEME, qShape('France'), aNames()),
   'europe_emblem_4x_name.png': () => questionAnswer('b15', EMBLEM_THEME, qEmblem(), aNames()),
-  'europe_map_keyboard.png': () =>
-    questionAnswer('b16', MAP_THEME, qMap('Spain'), aKeyboard(MAP_THEME[2], 'SP')),
+  'europe_map_keyboard.png': () => questionAnswer('b16', MAP_THEME, qMap('Spain'), aKeyboard('SP')),
   'europe_shape_keyboard.png': () =>
-    questionAnswer('b17', SHAPE_THEME, qShape('Croatia'), aKeyboard(SHAPE_THEME[2], 'CR')),
+    questionAnswer('b17', SHAPE_THEME, qShape('Croatia'), aKeyboard('CR')),
   'europe_emblem_keyboard.png': () =>
-    questionAnswer('b18', EMBLEM_THEME, qEmblem(), aKeyboard(EMBLEM_THEME[2], 'SE')),
+    questionAnswer('b18', EMBLEM_THEME, qEmblem(), aKeyboard('SE')),
 };
 
 /** Pixel size of a button picture: the menu draws it about 106 logical pixels wide. */
