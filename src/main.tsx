@@ -55,6 +55,8 @@ function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[
 async function main(): Promise<void> {
   // The page itself is the platform binding: module scripts run once the document is parsed.
   registerSW({ immediate: true });
+  // Only the download starts early; the service itself is still set up in its turn below.
+  TranslationService.instance.prefetch(LANGUAGES);
 
   await LocalAnalytics.instance.initialize();
   await TranslationService.instance.initialize({ supported: LANGUAGES, fallback: LANGUAGES[0] });

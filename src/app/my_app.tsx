@@ -9,10 +9,9 @@ import { ScreenFrame } from '../game_library/custom_controls/screen_frame';
 import { useAppContext } from '../game_library/hooks/use_app_context';
 import { LocaleProvider } from '../game_library/notifiers/locale_provider';
 import { useNotifier } from '../game_library/notifiers/notifier_tree';
-import { createGamePageOpener } from '../game_library/pages/game_page_opener';
 import { SplashScreenPage } from '../game_library/pages/splash_screen_page';
 import { GameInfoUtils } from '../game_library/utils/game_info_utils';
-import { GameRunner } from '../game_library/utils/game_runner';
+import { GameRunner, type GamePageOpener } from '../game_library/utils/game_runner';
 import type { AnalyticsService } from '../platform/analytics/analytics_service';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { AppNavigator, type RouteObserver } from '../platform/navigator/navigator';
@@ -42,6 +41,17 @@ function themeFor(isDark: boolean): Theme {
   return isDark
     ? { primary: '#1565C0', appBar: '#1976D2' }
     : { primary: '#2196F3', appBar: '#2196F3' };
+}
+
+/** Opens game pages through the navigator; their code loads with the first game. */
+function lazyGamePageOpener(navigator: AppNavigator): GamePageOpener {
+  let opener: Promise<GamePageOpener> | undefined;
+  return async (request) => {
+    opener ??= import('../game_library/pages/game_page_opener').then((m) =>
+      m.createGamePageOpener(navigator),
+    );
+    return (await opener)(request);
+  };
 }
 
 export interface MyAppProps {
@@ -83,7 +93,7 @@ export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppPr
     const disconnect =
       history === null ? () => {} : navigator.connectHistory(history ?? new BrowserHistory());
     const stopBackButton = listenNativeBackButton(() => navigator.handleBack());
-    GameRunner.instance.setGamePageOpener(createGamePageOpener(navigator));
+    GameRunner.instance.setGamePageOpener(lazyGamePageOpener(navigator));
     return () => {
       stopObserving();
       disconnect();

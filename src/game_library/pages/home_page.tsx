@@ -1,5 +1,5 @@
 import { mdiCart, mdiCog, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
-import { useEffect, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { RatingPromptController } from '../../apps_core/utils/rating_prompt_controller';
 import type { AnalyticsService } from '../../platform/analytics/analytics_service';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
@@ -20,7 +20,6 @@ import { argb, MyStyle } from '../my_style';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
-import { SelectGameTypePage } from './select_game_type_page';
 
 export interface HomePageServices {
   analytics?: AnalyticsService;
@@ -33,6 +32,24 @@ function initAnalytics(analytics: AnalyticsService, deviceInfo: DeviceInfoServic
   DeviceInfoUtils.getDeviceId(deviceInfo)
     .then((id) => (id ? analytics.setUserId(id) : undefined))
     .catch((error: unknown) => DebugUtils.instance.printError('analytics user id', error));
+}
+
+// The pages behind the home page load on first use, so the splash appears sooner.
+const SelectGameTypePage = lazy(() =>
+  import('./select_game_type_page').then((m) => ({ default: m.SelectGameTypePage })),
+);
+const ShopPage = lazy(() => import('./shop_page').then((m) => ({ default: m.ShopPage })));
+const SettingsPage = lazy(() =>
+  import('./settings_page').then((m) => ({ default: m.SettingsPage })),
+);
+
+/** A page that may still be loading: meanwhile the empty page frame shows. */
+function LoadedPage({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={<MyScaffold />}>
+      <Page />
+    </Suspense>
+  );
 }
 
 const ICON_SHADOW = {
@@ -70,8 +87,8 @@ export function HomePage(services: HomePageServices = {}) {
     });
   }, [analytics, deviceInfo, connectivity]);
 
-  const openGameTypes = () =>
-    void navigator.push(() => <SelectGameTypePage />, { name: 'SelectGameTypePage' });
+  const open = (page: ComponentType, name: string) =>
+    void navigator.push(() => <LoadedPage page={page} />, { name });
 
   return (
     <MyScaffold
@@ -85,7 +102,7 @@ export function HomePage(services: HomePageServices = {}) {
         <ShadowIconButton
           key="settings"
           label="settings"
-          onTap={() => {}}
+          onTap={() => open(SettingsPage, 'SettingsPage')}
           icon={{ ...ICON_SHADOW, icon: mdiCog }}
         />,
       ]}
@@ -128,7 +145,7 @@ export function HomePage(services: HomePageServices = {}) {
         <div style={{ flex: 1 }} />
         <GameButton
           text={translate('select_game_type').toUpperCase()}
-          onTap={openGameTypes}
+          onTap={() => open(SelectGameTypePage, 'SelectGameTypePage')}
           width={240}
           height={44}
         />
@@ -136,7 +153,7 @@ export function HomePage(services: HomePageServices = {}) {
         <GameButton
           text={translate('shop').toUpperCase()}
           icon={mdiCart}
-          onTap={() => {}}
+          onTap={() => open(ShopPage, 'ShopPage')}
           width={240}
           height={44}
         />

@@ -37,6 +37,7 @@ export class TranslationService {
   }
 
   private _i18n: i18n | undefined;
+  private readonly _loads = new Map<string, Promise<Record<string, string>>>();
 
   constructor(
     private readonly _load: TranslationLoader = fetchTranslations,
@@ -47,13 +48,27 @@ export class TranslationService {
     return (this._i18n ??= i18next.createInstance());
   }
 
+  /** Starts loading the files of `codes` now, for a later `initialize` to use. */
+  prefetch(codes: readonly string[]): void {
+    for (const code of codes) this._file(code).catch(() => undefined);
+  }
+
+  private _file(code: string): Promise<Record<string, string>> {
+    let load = this._loads.get(code);
+    if (!load) {
+      load = this._load(code);
+      this._loads.set(code, load);
+    }
+    return load;
+  }
+
   /** Loads every supported language's file and picks the language; never throws. */
   async initialize(options: TranslationOptions): Promise<void> {
     const resources: Record<string, { translation: Record<string, string> }> = {};
     await Promise.all(
       options.supported.map(async (code) => {
         try {
-          resources[code] = { translation: await this._load(code) };
+          resources[code] = { translation: await this._file(code) };
         } catch (error) {
           DebugUtils.instance.printError(`translation ${code}`, error);
           resources[code] = { translation: {} };
