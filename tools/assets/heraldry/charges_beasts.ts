@@ -10,22 +10,29 @@ export interface LionOptions {
   doubleTail?: boolean;
 }
 
-function paw(at: Point, angle: number, armed: string): Part[] {
-  const parts: Part[] = [{ d: `M${at[0]} ${at[1]}h0.01`, w: 8 }];
-  for (const da of [-38, 0, 38]) {
+function paw(at: Point, angle: number, armed: string, size = 1): Part[] {
+  const parts: Part[] = [{ d: `M${at[0]} ${at[1]}h0.01`, w: 8 * size }];
+  for (const da of [-45, -15, 15, 45]) {
     const a = ((angle + da) * Math.PI) / 180;
-    const b = ((angle + da + 40) * Math.PI) / 180;
-    const x1 = at[0] + Math.cos(a) * 4;
-    const y1 = at[1] + Math.sin(a) * 4;
-    const x2 = x1 + Math.cos(a) * 3.5 + Math.cos(b) * 1.5;
-    const y2 = y1 + Math.sin(a) * 3.5 + Math.sin(b) * 1.5;
-    parts.push({ d: `M${x1} ${y1}L${x2} ${y2}`, w: 1.7, fill: armed });
+    const b = ((angle + da + 70) * Math.PI) / 180;
+    const x1 = at[0] + Math.cos(a) * 3.6 * size;
+    const y1 = at[1] + Math.sin(a) * 3.6 * size;
+    const x2 = x1 + (Math.cos(a) * 4 + Math.cos(b) * 1.6) * size;
+    const y2 = y1 + (Math.sin(a) * 4 + Math.sin(b) * 1.6) * size;
+    const mx = x1 + Math.cos(a) * 2.6 * size;
+    const my = y1 + Math.sin(a) * 2.6 * size;
+    parts.push({ d: `M${x1} ${y1}Q${mx} ${my} ${x2} ${y2}`, w: 1.8 * size, fill: armed });
   }
   return parts;
 }
 
 function tuft(at: Point, angle: number, size: number): Part[] {
   return [-40, -12, 16, 44].map((da) => ({ d: lens(at, angle + da, size, size * 0.55, 0.6) }));
+}
+
+/** Flame-like locks of mane along a curve, each pointing away from it. */
+function maneLocks(points: readonly Point[], outward: readonly number[], length: number, width: number): Part[] {
+  return points.map((p, i) => ({ d: lens(p, outward[i], length, width, 0.45) }));
 }
 
 /** A lion rampant facing the viewer's left, in a 100 x 100 box. */
@@ -38,138 +45,116 @@ export function lionRampant(o: LionOptions): Drawn {
   const tails: Point[][] = o.doubleTail
     ? [
         [
-          [62, 66],
+          [64, 66],
           [74, 62],
-          [76, 48],
-          [70, 36],
-          [80, 22],
+          [77, 50],
+          [71, 40],
+          [76, 26],
         ],
         [
-          [62, 66],
-          [78, 64],
-          [84, 52],
-          [80, 40],
-          [90, 30],
+          [64, 66],
+          [78, 65],
+          [85, 54],
+          [81, 42],
+          [90, 32],
         ],
       ]
     : [
         [
-          [62, 66],
+          [64, 66],
           [75, 62],
-          [79, 48],
-          [72, 36],
-          [82, 22],
+          [80, 50],
+          [73, 39],
+          [80, 26],
         ],
       ];
   for (const tl of tails) {
-    back.push({ d: smooth(tl), w: 3.6 });
-    back.push(...tuft(tl[tl.length - 1], -70, 9));
+    back.push({ d: smooth(tl), w: 4 });
+    back.push(...tuft(tl[tl.length - 1], -75, 10));
   }
   // far limbs sit behind the body
-  back.push({
-    d: smooth([
-      [44, 44],
-      [34, 50],
-      [24, 48],
-    ]),
-    w: 7.5,
-  });
-  back.push(...paw([22, 47], 200, armed));
-  back.push({
-    d: smooth([
-      [55, 64],
-      [44, 72],
-      [35, 80],
-    ]),
-    w: 8.5,
-  });
-  back.push(...paw([33, 81], 180, armed));
-  const body: Part[] = [];
-  body.push({
-    d: smooth([
-      [41, 33],
-      [47, 46],
-      [54, 56],
-      [59, 66],
-    ]),
-    w: 20,
-  });
-  body.push({ d: 'M60 62Q62 70 57 72', w: 14 });
-  // standing hind leg
-  body.push({
-    d: smooth([
-      [60, 66],
-      [56, 78],
-      [60, 88],
-      [52, 94],
-    ]),
-    w: 9,
-  });
-  body.push(...paw([50, 94], 170, armed));
-  // raised fore leg
-  body.push({
-    d: smooth([
-      [40, 36],
-      [30, 32],
-      [22, 22],
-    ]),
-    w: 8,
-  });
-  body.push(...paw([20, 20], 230, armed));
-  // mane and head
-  const mane: Part[] = [];
-  for (let i = 0; i < 9; i++) {
-    const a = -110 + i * 24;
-    const r = ((a * Math.PI) / 180) as number;
-    mane.push({ d: lens([36 + Math.cos(r) * 4, 24 + Math.sin(r) * 4], a, 13, 8, 0.5) });
-  }
-  mane.push({
-    d: smooth([
-      [36, 30],
-      [40, 40],
-      [46, 44],
-    ]),
-    w: 12,
-  });
-  const headParts: Part[] = [
+  back.push({ d: smooth([[44, 44], [33, 47], [24, 43]]), w: 7.5 });
+  back.push(...paw([21, 41], 200, armed));
+  back.push({ d: smooth([[56, 64], [46, 73], [38, 74], [33, 82]]), w: 8 });
+  back.push(...paw([31, 84], 150, armed));
+  const body: Part[] = [
     {
       d: smooth(
         [
-          [32, 16],
-          [26, 15],
-          [21, 19],
-          [21, 23],
-          [26, 24],
-          [22, 27],
-          [23, 31],
-          [30, 31],
-          [36, 28],
-          [38, 21],
+          [30, 30],
+          [46, 24],
+          [57, 36],
+          [64, 48],
+          [71, 58],
+          [70, 72],
+          [58, 76],
+          [49, 66],
+          [39, 58],
+          [31, 48],
         ],
         true,
       ),
     },
+    // standing hind leg: thigh, shin, foot
+    { d: smooth([[62, 64], [58, 76], [55, 82]]), w: 14 },
+    { d: smooth([[55, 81], [61, 89], [58, 94], [51, 96]]), w: 7 },
+    ...paw([49, 96], 175, armed),
+    // raised fore leg
+    { d: smooth([[38, 36], [28, 30], [21, 18]]), w: 10 },
+    ...paw([19, 15], 235, armed),
+  ];
+  // the mane falls from the crown of the head down the neck to the chest
+  const manePts: Point[] = [
+    [33, 7],
+    [40, 6],
+    [46, 10],
+    [50, 16],
+    [52, 23],
+    [52, 30],
+    [50, 37],
+    [46, 43],
+    [40, 47],
+    [33, 48],
+  ];
+  const maneDirs = [-85, -60, -38, -18, 0, 18, 38, 60, 85, 110];
+  const mane: Part[] = [
+    { d: smooth([[30, 8], [46, 10], [52, 28], [44, 46], [32, 44], [28, 24]], true) },
+    ...maneLocks(manePts, maneDirs, 15, 10),
+  ];
+  const headParts: Part[] = [
     {
-      d: smooth([
-        [21, 24],
-        [15, 24],
-        [12, 27],
-      ]),
-      w: 2.2,
-      fill: tongue,
+      d: smooth(
+        [
+          [38, 11],
+          [30, 9],
+          [22, 12],
+          [16.5, 17],
+          [16, 21],
+          [19.5, 23],
+          [25, 24],
+          [21, 27.5],
+          [21, 31],
+          [27, 33],
+          [35, 30],
+          [40, 22],
+        ],
+        true,
+      ),
     },
-    { d: 'M30 14L32 8L36 13Z' },
+    { d: smooth([[22, 26], [15, 26.5], [10, 25], [8, 21]]), w: 2.4, fill: tongue },
+    { d: 'M33 10L36 3L39 11Z' },
   ];
   const details: Part[] = [
-    { d: 'M28 19.5h0.01', w: 2.2, detail: true },
-    { d: 'M22 24.5L28 25', detail: true, w: 0.9 },
-    { d: 'M45 48Q52 50 55 58', detail: true, w: 0.8 },
+    { d: 'M26 15.5h0.01', w: 2.6, detail: true },
+    { d: 'M23 14Q26 12 29 14', w: 0.9, detail: true },
+    { d: 'M17 20.5h0.01', w: 1.6, detail: true },
+    { d: 'M46 50Q52 52 56 60M58 70Q60 76 56 80', w: 0.8, detail: true },
   ];
   const svg =
     figure(back, fill, outline, OW) +
     figure(body, fill, outline, OW) +
     figure(mane, fill, outline, OW) +
-    figure([...headParts, ...details], fill, outline, OW);
+    `<g transform="translate(30 21) scale(1.18) translate(-30 -21)">${figure([...headParts, ...details], fill, outline, OW / 1.18)}</g>`;
   return { w: 100, h: 100, svg };
 }
 

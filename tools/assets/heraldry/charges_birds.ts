@@ -13,16 +13,16 @@ export interface EagleOptions {
   style?: 'fan' | 'round';
 }
 
-/** One wing on the viewer's left; the other is its mirror image. */
+/** One wing on the viewer's left, feathers first (outermost first), then the arm over them. */
 function wing(style: 'fan' | 'round'): Part[] {
   const parts: Part[] = [];
   const arm: Point[] = [
-    [43, 40],
-    [34, 28],
-    [24, 17],
-    [13, 9],
+    [43, 38],
+    [34, 25],
+    [22, 13],
+    [9, 5],
   ];
-  const count = style === 'fan' ? 6 : 7;
+  const count = 7;
   for (let i = count - 1; i >= 0; i--) {
     const t = i / (count - 1);
     const seg = t * (arm.length - 1);
@@ -32,21 +32,22 @@ function wing(style: 'fan' | 'round'): Part[] {
       arm[k][0] + (arm[k + 1][0] - arm[k][0]) * f,
       arm[k][1] + (arm[k + 1][1] - arm[k][1]) * f,
     ];
-    const angle = style === 'fan' ? 112 + t * 62 : 102 + t * 60;
-    const length = style === 'fan' ? 30 - t * 12 : 26 - t * 8;
-    parts.push({ d: lens(base, angle, length, style === 'fan' ? 8.5 : 10, 0.75) });
+    const angle = style === 'fan' ? 108 + t * 72 : 100 + t * 66;
+    const length = style === 'fan' ? 27 + t * 5 : 27 - t * 6;
+    parts.push({ d: lens(base, angle, length, style === 'fan' ? 10.5 : 12, 0.8) });
   }
   parts.push({
     d: smooth(
       [
-        [46, 36],
-        [36, 24],
-        [24, 12],
-        [12, 4],
-        [7, 7],
-        [12, 13],
-        [24, 24],
-        [38, 44],
+        [47, 33],
+        [38, 20],
+        [25, 8],
+        [11, 0],
+        [4, 3],
+        [8, 10],
+        [22, 19],
+        [35, 31],
+        [41, 44],
       ],
       true,
     ),
@@ -73,15 +74,10 @@ export function mirrorPath(d: string): string {
   });
 }
 
-function head(
-  cx: number,
-  cy: number,
-  faceLeft: boolean,
-  beakColour: string,
-  tongue: string,
-): Part[] {
-  const s = faceLeft ? 1 : -1;
-  const pts = (list: Point[]): Point[] => list.map(([x, y]) => [cx + s * x, cy + y] as const);
+function head(cx: number, cy: number, faceLeft: boolean, beakColour: string, tongue: string): Part[] {
+  const s = faceLeft ? 1.25 : -1.25;
+  const k = 1.25;
+  const pts = (list: Point[]): Point[] => list.map(([x, y]) => [cx + s * x, cy + k * y] as const);
   return [
     {
       d: smooth(
@@ -100,11 +96,11 @@ function head(
     {
       d: smooth(
         pts([
-          [-5, -4],
-          [-11, -5],
-          [-14, -1],
-          [-13, 3],
-          [-10, 0.5],
+          [-5, -4.5],
+          [-11, -5.5],
+          [-14.5, -1],
+          [-13.5, 4],
+          [-10.5, 1],
           [-6, 2],
         ]),
         true,
@@ -114,17 +110,17 @@ function head(
     {
       d: smooth(
         pts([
-          [-9, 2],
-          [-13, 5],
+          [-9, 2.5],
+          [-13, 5.5],
           [-16, 5],
-          [-15, 8],
+          [-16, 9],
         ]),
         false,
       ),
-      w: 1.6,
+      w: 1.8,
       fill: tongue,
     },
-    { d: `M${cx - s * 1.5} ${cy - 2.5}h0.1`, w: 2.2, detail: true, fill: '#000' },
+    { d: `M${cx - s * 1.5} ${cy - k * 2.5}h0.1`, w: 2.4, detail: true, fill: '#000' },
   ];
 }
 
@@ -142,30 +138,33 @@ export function eagle(o: EagleOptions): Drawn {
   };
   // legs and talons, behind everything
   const legs: Point[] = [
-    [45, 60],
-    [37, 69],
-    [29, 74],
+    [44, 62],
+    [34, 70],
+    [27, 74],
   ];
   const legParts: Part[] = [];
   for (const side of [legs, mirrorX(legs)]) {
-    legParts.push({ d: smooth(side), w: 7.5 });
-    const foot = side[2];
     const dir = side === legs ? -1 : 1;
+    legParts.push({ d: smooth(side), w: 5, fill: armed });
+    const foot = side[2];
     for (const [dx, dy] of [
-      [-7, -2],
-      [-7, 4],
-      [-2, 8],
+      [-8, -3],
+      [-8, 3],
+      [-3, 8],
+      [3, 6],
     ] as const) {
       legParts.push({
-        d: `M${foot[0]} ${foot[1]}Q${foot[0] + (dir * dx) / 2} ${foot[1] + dy} ${foot[0] + dir * dx} ${foot[1] + dy + 1.5}`,
-        w: 2.6,
+        d: `M${foot[0]} ${foot[1]}Q${foot[0] + (dir * dx) / 2} ${foot[1] + dy} ${foot[0] + dir * dx} ${foot[1] + dy + 2}`,
+        w: 2.8,
         fill: armed,
       });
     }
   }
   draw(legParts);
+  // feathered thighs
+  draw([{ d: lens([46, 56], 145, 17, 11, 0.6) }, { d: lens([54, 56], 35, 17, 11, 0.6) }]);
   // tail feathers, each outlined so they read apart
-  for (const a of [66, 114, 78, 102, 90]) draw([{ d: lens([50, 64], a, 28, 9.5, 0.8) }]);
+  for (const a of [62, 118, 74, 106, 90]) draw([{ d: lens([50, 62], a, 31, 11, 0.85) }]);
   // wings: feathers from the inside out, then the arm on top
   for (const mirrored of [false, true]) {
     const w = wing(style);
@@ -178,24 +177,24 @@ export function eagle(o: EagleOptions): Drawn {
   parts.push({
     d: smooth(
       [
-        [50, 26],
-        [42, 32],
-        [39, 48],
-        [43, 62],
+        [50, 25],
+        [41, 31],
+        [37, 47],
+        [42, 61],
         [50, 68],
-        [57, 62],
-        [61, 48],
-        [58, 32],
+        [58, 61],
+        [63, 47],
+        [59, 31],
       ],
       true,
     ),
   });
   if ((o.heads ?? 1) === 1) {
-    parts.push({ d: 'M50 32L47 20', w: 11 });
+    parts.push({ d: 'M50 32L47 20', w: 13 });
     parts.push(...head(47, 17, true, armed, tongue));
   } else {
-    parts.push({ d: 'M47 33Q40 28 39 20', w: 9 });
-    parts.push({ d: 'M53 33Q60 28 61 20', w: 9 });
+    parts.push({ d: 'M46 33Q40 28 39 20', w: 10.5 });
+    parts.push({ d: 'M54 33Q60 28 61 20', w: 10.5 });
     parts.push(...head(38.5, 16, true, armed, tongue));
     parts.push(...head(61.5, 16, false, armed, tongue));
   }

@@ -5,7 +5,7 @@ import { emblemSvg } from '../steps/emblems';
 import { DRAWN } from './countries';
 import { FLAG_ARMS } from './flag_rules';
 import { fieldSvg, type Field } from './ordinaries';
-import { colour } from './tinctures';
+import { colour, type Tincture } from './tinctures';
 
 describe('the emblem descriptions', () => {
   it('cover exactly the 44 countries', () => {
@@ -29,7 +29,7 @@ describe('fields', () => {
   const share = (f: Field, tincture: string): number => {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="120" viewBox="0 0 100 120">${fieldSvg(f)}</svg>`;
     const px = new Resvg(svg).render().pixels;
-    const hex = colour(tincture as Field & string).slice(1);
+    const hex = colour(tincture as Tincture).slice(1);
     const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
     let hits = 0;
     for (let i = 0; i < px.length; i += 4) {

@@ -99,7 +99,7 @@ export const DRAWN: Record<string, Emblem> = {
         shield: 'french',
         at: [22, 26, 56, 67],
         field: 'sable',
-        content: [{ charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [6, 10, 88, 100] }],
+        content: [{ charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [2, 8, 96, 106] }],
       },
     ],
   },
