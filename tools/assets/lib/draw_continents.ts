@@ -1,7 +1,9 @@
 import { countries } from 'countries-list';
+import type { GeoProjection } from 'd3-geo';
 import type { Position } from 'geojson';
 import { Continent } from '../../../src/game_library/enums/continent';
 import { polygonsOf, ringCentre, type CountryFeature } from './draw_geo';
+import { n } from './draw_svg';
 
 interface CountryData {
   name: string;
@@ -153,4 +155,24 @@ export function regionsOf(features: CountryFeature[]): PolygonRegion[] {
     }
   }
   return out;
+}
+
+/** The part of Russia and Kazakhstan that counts as Europe: from the Baltic to the Ural line. */
+export function europeSidePath(projection: GeoProjection): string {
+  const points: Position[] = [];
+  for (let lat = 35; lat <= 85; lat += 0.5) points.push([10, lat]);
+  for (let i = 0; i < URAL_LINE.length - 1; i++) {
+    const [x0, y0] = URAL_LINE[i];
+    const [x1, y1] = URAL_LINE[i + 1];
+    const steps = Math.max(2, Math.ceil(Math.abs(y0 - y1) * 2));
+    for (let s = 0; s <= steps; s++) {
+      const t = s / steps;
+      points.push([x0 + (x1 - x0) * t, Math.min(85, y0) + (y1 - Math.min(85, y0)) * t]);
+    }
+  }
+  const last = URAL_LINE[URAL_LINE.length - 1];
+  for (let lat = last[1]; lat >= 35; lat -= 0.5) points.push([last[0], lat]);
+  for (let lon = last[0]; lon >= 10; lon -= 0.5) points.push([lon, 35]);
+  const xy = points.map((p) => projection(p as [number, number])!);
+  return `M${xy.map(([x, y]) => `${n(x)},${n(y)}`).join('L')}Z`;
 }

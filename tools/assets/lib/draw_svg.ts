@@ -27,6 +27,8 @@ export function renderSvg(svg: string, pixelWidth: number): Buffer {
 export interface PngOptions {
   /** Quantise to a palette of this many colours; omit for a lossless re-encode. */
   colours?: number;
+  /** Dithering of the palette, 0 to 1 (sharp's default 1); smooth gradients pack far smaller without it. */
+  dither?: number;
 }
 
 /** Writes a PNG under public/assets, shrunk by sharp, and returns its size in bytes. */
@@ -39,7 +41,13 @@ export async function writePng(
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const pipeline = sharp(png).png(
     options.colours
-      ? { palette: true, colours: options.colours, compressionLevel: 9, effort: 10 }
+      ? {
+          palette: true,
+          colours: options.colours,
+          dither: options.dither ?? 1,
+          compressionLevel: 9,
+          effort: 10,
+        }
       : { compressionLevel: 9, adaptiveFiltering: true },
   );
   const bytes = await pipeline.toBuffer();

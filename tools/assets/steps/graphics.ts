@@ -1,4 +1,6 @@
 import { geoGraticule10, geoOrthographic, geoPath } from 'd3-geo';
+import { Continent } from '../../../src/game_library/enums/continent';
+import { europeSidePath, regionsOf } from '../lib/draw_continents';
 import { worldCountries } from '../lib/draw_geo';
 import { GREEN, RED } from '../lib/draw_kit';
 import { n, savePicture, svgDoc } from '../lib/draw_svg';
@@ -54,8 +56,19 @@ function mainGraphicSvg(): string {
   const graticule = path(geoGraticule10()) ?? '';
   const countries = worldCountries('110m');
   const land = countries.map((f) => path(f) ?? '').join('');
+  // Europe stands out: full opacity for its land, the rest of the world fainter.
+  const regions = regionsOf(countries);
+  const europe = regions
+    .filter((r) => r.continent === Continent.EUROPE)
+    .map((r) => path({ type: 'Polygon', coordinates: r.rings }) ?? '')
+    .join('');
+  const split = regions
+    .filter((r) => r.splitAtUrals)
+    .map((r) => path({ type: 'Polygon', coordinates: r.rings }) ?? '')
+    .join('');
   const defs =
     `<clipPath id="globe"><path d="${sphere}"/></clipPath>` +
+    `<clipPath id="europe-side"><path d="${europeSidePath(projection)}"/></clipPath>` +
     `<mask id="borders"><rect width="${size}" height="${size}" fill="#fff"/>` +
     `<path d="${land}" fill="none" stroke="#000" stroke-width="2.2" stroke-linejoin="round"/></mask>` +
     `<radialGradient id="shade" cx="0.35" cy="0.3" r="0.75"><stop offset="0" stop-color="#fff" stop-opacity="0.42"/>` +
@@ -65,7 +78,8 @@ function mainGraphicSvg(): string {
   const body =
     `<path d="${sphere}" fill="url(#shade)"/>` +
     `<g clip-path="url(#globe)"><path d="${graticule}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="1.5"/>` +
-    `<path d="${land}" fill="#fff" mask="url(#borders)"/></g>` +
+    `<g mask="url(#borders)"><path d="${land}" fill="#fff" fill-opacity="0.62"/>` +
+    `<path d="${europe}" fill="#fff"/><path d="${split}" fill="#fff" clip-path="url(#europe-side)"/></g></g>` +
     `<path d="${sphere}" fill="none" stroke="#fff" stroke-width="7"/>` +
     sparkle(540, 70, 26) +
     sparkle(58, 520, 18) +
@@ -163,7 +177,9 @@ export const step: AssetStep = {
       }
     }
     // Drawn white: the screens tint these pictures, so only their opacity carries the drawing.
-    jobs.push(savePicture('graphics/main_graphic.png', mainGraphicSvg(), 600, { colours: 12 }));
+    jobs.push(
+      savePicture('graphics/main_graphic.png', mainGraphicSvg(), 600, { colours: 12, dither: 0 }),
+    );
     jobs.push(savePicture('graphics/population.png', populationSvg(), 300, { colours: 16 }));
     jobs.push(savePicture('graphics/capitol.png', capitolSvg(), 400, { colours: 16 }));
     await Promise.all(jobs);

@@ -1,9 +1,8 @@
-import { geoPath, type GeoProjection } from 'd3-geo';
-import type { Position } from 'geojson';
+import { geoPath } from 'd3-geo';
 import { Continent } from '../../../src/game_library/enums/continent';
-import { URAL_LINE, regionsOf } from '../lib/draw_continents';
+import { europeSidePath, regionsOf } from '../lib/draw_continents';
 import { worldCountries, worldProjection, worldSilhouette } from '../lib/draw_geo';
-import { n, savePicture, svgDoc } from '../lib/draw_svg';
+import { savePicture, svgDoc } from '../lib/draw_svg';
 import type { AssetStep } from '../lib/step';
 
 /** Logical size of the region map; its PNG is drawn at exactly this size so pixels and taps agree. */
@@ -13,26 +12,6 @@ export const SEA_DOT_COLOUR = '#dfe5ec';
 
 export function argbToHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/** The part of Russia and Kazakhstan that counts as Europe: from the Baltic to the Ural line. */
-function europeSideOfUrals(projection: GeoProjection): string {
-  const points: Position[] = [];
-  for (let lat = 35; lat <= 85; lat += 0.5) points.push([10, lat]);
-  for (let i = 0; i < URAL_LINE.length - 1; i++) {
-    const [x0, y0] = URAL_LINE[i];
-    const [x1, y1] = URAL_LINE[i + 1];
-    const steps = Math.max(2, Math.ceil(Math.abs(y0 - y1) * 2));
-    for (let s = 0; s <= steps; s++) {
-      const t = s / steps;
-      points.push([x0 + (x1 - x0) * t, Math.min(85, y0) + (y1 - Math.min(85, y0)) * t]);
-    }
-  }
-  const last = URAL_LINE[URAL_LINE.length - 1];
-  for (let lat = last[1]; lat >= 35; lat -= 0.5) points.push([last[0], lat]);
-  for (let lon = last[0]; lon >= 10; lon -= 0.5) points.push([lon, 35]);
-  const xy = points.map((p) => projection(p as [number, number])!);
-  return `M${xy.map(([x, y]) => `${n(x)},${n(y)}`).join('L')}Z`;
 }
 
 /** The region map: every region painted in exactly its colour, with no anti-aliased pixel. */
@@ -61,7 +40,7 @@ export function regionMapSvg(): { svg: string; width: number; height: number } {
     [...byColour].map(([colour, ds]) => `<path d="${ds.join('')}" fill="${colour}"/>`).join('') +
     `<path d="${split.join('')}" fill="${argbToHex(Continent.EUROPE.color)}" clip-path="url(#europe-side)"/>` +
     `</g>`;
-  const defs = `<clipPath id="europe-side"><path shape-rendering="crispEdges" d="${europeSideOfUrals(projection)}"/></clipPath>`;
+  const defs = `<clipPath id="europe-side"><path shape-rendering="crispEdges" d="${europeSidePath(projection)}"/></clipPath>`;
   return { svg: svgDoc(width, height, body, defs), width, height };
 }
 
