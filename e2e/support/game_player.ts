@@ -90,7 +90,9 @@ export class GamePlayer {
   /** Waits until item `index` (from 0) is on screen. */
   async waitForItem(index: number): Promise<void> {
     await this.page
-      .locator(`[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`)
+      .locator(
+        `[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`,
+      )
       .waitFor({ timeout: 10_000 });
   }
 
@@ -102,7 +104,9 @@ export class GamePlayer {
 
   /** The big outlined question text (a country name in capitals). */
   async questionText(): Promise<string> {
-    return (await this.item.locator('[data-stroke-text]').first().getAttribute('data-stroke-text')) ?? '';
+    return (
+      (await this.item.locator('[data-stroke-text]').first().getAttribute('data-stroke-text')) ?? ''
+    );
   }
 
   /** The texts of the four answer buttons. */
@@ -116,17 +120,14 @@ export class GamePlayer {
 
   /** Taps the picture option showing the country `key`. */
   async tapPictureOption(key: string): Promise<void> {
-    await this.item
-      .locator(`button.quiz-tap:has([data-picture$="/${key}.png"])`)
-      .first()
-      .tap();
+    await this.item.locator(`button.quiz-tap:has([data-picture$="/${key}.png"])`).first().tap();
   }
 
   /** The country keys of the four picture options. */
   async pictureOptionKeys(): Promise<string[]> {
-    const paths = await this.item.locator('button.quiz-tap [data-picture]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-picture') ?? ''),
-    );
+    const paths = await this.item
+      .locator('button.quiz-tap [data-picture]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-picture') ?? ''));
     return [...new Set(paths.map(fileKey))];
   }
 
@@ -134,10 +135,14 @@ export class GamePlayer {
   async answerFourAnswer(right: boolean): Promise<void> {
     const pictures = await this.pictureOptionKeys();
     if (pictures.length >= 4) {
-      const question = await this.item.locator('[data-picture]').first().getAttribute('data-picture');
-      const key = pictures.includes(fileKey(question ?? '')) && !(await this.hasTextQuestion())
-        ? fileKey(question ?? '')
-        : keyOfName(await this.questionText());
+      const question = await this.item
+        .locator('[data-picture]')
+        .first()
+        .getAttribute('data-picture');
+      const key =
+        pictures.includes(fileKey(question ?? '')) && !(await this.hasTextQuestion())
+          ? fileKey(question ?? '')
+          : keyOfName(await this.questionText());
       if (!right) await this.tapPictureOption(pictures.find((p) => p !== key)!);
       await this.tapPictureOption(key);
       return;
@@ -168,17 +173,17 @@ export class GamePlayer {
 
   /** The letters shown in the solution cells so far. */
   async placedLetters(): Promise<string> {
-    const cells = await this.item.locator('[data-cell]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-cell') ?? ''),
-    );
+    const cells = await this.item
+      .locator('[data-cell]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-cell') ?? ''));
     return cells.join('');
   }
 
   /** A key on the keyboard that is not the next letter. */
   async wrongKeyFor(next: string): Promise<string> {
-    const keys = await this.item.locator('button[data-key]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-key') ?? ''),
-    );
+    const keys = await this.item
+      .locator('button[data-key]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-key') ?? ''));
     return keys.find((k) => k !== '' && k !== next)!;
   }
 
@@ -206,10 +211,12 @@ export class GamePlayer {
 
   /** Picks the side with more (or less) of what the question asks. */
   async chooseSide(right: boolean): Promise<void> {
-    const sides = await this.item.locator('[data-side]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-side') ?? ''),
-    );
-    const question = (await this.item.locator('[data-control="more-less"] > div').first().innerText()).trim();
+    const sides = await this.item
+      .locator('[data-side]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-side') ?? ''));
+    const question = (
+      await this.item.locator('[data-control="more-less"] > div').first().innerText()
+    ).trim();
     const item = moreLessItems.find(
       (m) =>
         english[m.type.questionKey] === question &&
@@ -217,10 +224,14 @@ export class GamePlayer {
           (m.option1.name === sides[1] && m.option2.name === sides[0])),
     );
     if (!item) throw new Error(`no comparison of ${sides.join(' and ')}`);
-    const value = (name: string) => (item.option1.name === name ? item.option1 : item.option2).value;
+    const value = (name: string) =>
+      (item.option1.name === name ? item.option1 : item.option2).value;
     const bigger = value(sides[0]) >= value(sides[1]) ? sides[0] : sides[1];
     const smaller = bigger === sides[0] ? sides[1] : sides[0];
-    await this.item.locator(`[data-side="${right ? bigger : smaller}"] button`).first().tap();
+    await this.item
+      .locator(`[data-side="${right ? bigger : smaller}"] button`)
+      .first()
+      .tap();
   }
 
   /** Taps the tile that shows the flag the right way round, after `wrongTiles` turned ones. */
@@ -250,7 +261,9 @@ export class GamePlayer {
 
   /** Drags the flag `flagKey` with a finger onto the name box that reads `name`. */
   async dragFlag(flagKey: string, name: string): Promise<void> {
-    const from = await this.item.locator(`[data-drag]:has([data-picture$="/${flagKey}.png"])`).boundingBox();
+    const from = await this.item
+      .locator(`[data-drag]:has([data-picture$="/${flagKey}.png"])`)
+      .boundingBox();
     const to = await this.item
       .locator('[data-target]', { hasText: new RegExp(`^${escape(name)}$`) })
       .boundingBox();
@@ -294,7 +307,7 @@ export class GamePlayer {
   }
 
   async tapBackArrow(): Promise<void> {
-    await this.page.getByTestId('app-bar-back').tap();
+    await this.page.getByTestId('app-bar-back').filter({ visible: true }).tap();
   }
 
   /** Waits for the result page and reads its score, such as "7/10". */
@@ -317,7 +330,10 @@ export class GamePlayer {
         request.onerror = () => reject(request.error);
       });
       const entries = await new Promise<{ path: string; content?: string }[]>((resolve, reject) => {
-        const request = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+        const request = db
+          .transaction('FileStorage', 'readonly')
+          .objectStore('FileStorage')
+          .getAll();
         request.onsuccess = () => resolve(request.result as { path: string; content?: string }[]);
         request.onerror = () => reject(request.error);
       });
