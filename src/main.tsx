@@ -6,11 +6,9 @@ import { registerSW } from 'virtual:pwa-register';
 import { GdprAvailabilityNotifier } from './apps_core/notifiers/gdpr_availability_notifier';
 import { DarkNotifier } from './apps_core/notifiers/dark_notifier';
 import { DebugUtils } from './apps_core/utils/debug_utils';
-import { RateMyAppConfig } from './apps_core/utils/rate_my_app_config';
-import { TrackingRequestManager } from './apps_core/utils/tracking_request_manager';
 import { AdMobManager } from './apps_core/utils/ad_mob_manager';
-import { buildAllCollections } from './app/content/all_collections';
 import { MyApp } from './app/my_app';
+import { startUp } from './app/start_up';
 import { SupportedLanguages } from './game_library/model/supported_languages';
 import { AppConfigNotifier } from './game_library/notifiers/app_config_notifier';
 import { DailyGiftNotifier } from './game_library/notifiers/daily_gift_counter';
@@ -26,14 +24,7 @@ import { QuizSessionSizeNotifier } from './game_library/notifiers/quiz_session_s
 import { RunNewGameNotifier } from './game_library/notifiers/run_new_game_notifier';
 import { SoundNotifier } from './game_library/notifiers/sound_notifier';
 import { VibrationNotifier } from './game_library/notifiers/vibration_notifier';
-import { GameFactory } from './game_library/utils/game_factory';
-import { GameRunner } from './game_library/utils/game_runner';
-import { GameSessionFactory } from './game_library/utils/game_session_factory';
-import { LocalAnalytics } from './platform/analytics/local_analytics';
-import { CapacitorOrientation } from './platform/orientation/orientation';
 import { TranslationService } from './platform/translation/translation_service';
-
-const LANGUAGES = ['en', 'pl'] as const;
 
 /** The long-lived notifiers, in the order of the tree; each is created on its first read. */
 function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[] {
@@ -53,25 +44,8 @@ function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[
 }
 
 async function main(): Promise<void> {
-  // The page itself is the platform binding: module scripts run once the document is parsed.
   registerSW({ immediate: true });
-  // Only the download starts early; the service itself is still set up in its turn below.
-  TranslationService.instance.prefetch(LANGUAGES);
-
-  await LocalAnalytics.instance.initialize();
-  await TranslationService.instance.initialize({ supported: LANGUAGES, fallback: LANGUAGES[0] });
-  await TrackingRequestManager.instance.initialize();
-
-  DebugUtils.instance.printGreen('Quorvia starting');
-
-  void GameFactory.instance;
-  void GameSessionFactory.instance;
-  GameRunner.instance.addGameCollections(buildAllCollections());
-
-  const supportedLanguages = new SupportedLanguages(LANGUAGES);
-  RateMyAppConfig.instance.setupConfiguration();
-
-  await new CapacitorOrientation().lockPortrait();
+  const { supportedLanguages } = await startUp();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,0 +1,65 @@
+import { DebugUtils } from '../apps_core/utils/debug_utils';
+import { RateMyAppConfig } from '../apps_core/utils/rate_my_app_config';
+import { TrackingRequestManager } from '../apps_core/utils/tracking_request_manager';
+import { SupportedLanguages } from '../game_library/model/supported_languages';
+import type { GameCollection } from '../game_library/utils/game_application/collections/base/game_collection';
+import { GameFactory } from '../game_library/utils/game_factory';
+import { GameRunner } from '../game_library/utils/game_runner';
+import { GameSessionFactory } from '../game_library/utils/game_session_factory';
+import { LocalAnalytics } from '../platform/analytics/local_analytics';
+import { CapacitorOrientation } from '../platform/orientation/orientation';
+import { TranslationService } from '../platform/translation/translation_service';
+import { buildAllCollections } from './content/all_collections';
+
+export const LANGUAGES = ['en', 'pl'] as const;
+
+/** What start-up talks to; production defaults, fakes in tests. */
+export interface StartUpServices {
+  analytics: { initialize(): Promise<void> };
+  translation: {
+    prefetch(codes: readonly string[]): void;
+    initialize(options: { supported: readonly string[]; fallback: string }): Promise<void>;
+  };
+  tracking: { initialize(): Promise<void> };
+  engine: () => { runner: { addGameCollections(list: readonly GameCollection[]): void } };
+  collections: () => readonly GameCollection[];
+  rating: { setupConfiguration(): void };
+  orientation: { lockPortrait(): Promise<void> };
+}
+
+function productionServices(): StartUpServices {
+  return {
+    analytics: LocalAnalytics.instance,
+    translation: TranslationService.instance,
+    tracking: TrackingRequestManager.instance,
+    engine: () => {
+      void GameFactory.instance;
+      void GameSessionFactory.instance;
+      return { runner: GameRunner.instance };
+    },
+    collections: buildAllCollections,
+    rating: RateMyAppConfig.instance,
+    orientation: new CapacitorOrientation(),
+  };
+}
+
+/**
+ * Brings the services up in their fixed order, each awaited step finished before the
+ * next, and registers the catalogue; resolves once the screen may be built.
+ */
+export async function startUp(
+  services: StartUpServices = productionServices(),
+): Promise<{ supportedLanguages: SupportedLanguages }> {
+  // Only the download starts early; the translation service is still set up in its turn.
+  services.translation.prefetch(LANGUAGES);
+  await services.analytics.initialize();
+  await services.translation.initialize({ supported: LANGUAGES, fallback: LANGUAGES[0] });
+  await services.tracking.initialize();
+  DebugUtils.instance.printGreen('Quorvia starting');
+  const { runner } = services.engine();
+  runner.addGameCollections(services.collections());
+  const supportedLanguages = new SupportedLanguages(LANGUAGES);
+  services.rating.setupConfiguration();
+  await services.orientation.lockPortrait();
+  return { supportedLanguages };
+}
