@@ -167,7 +167,7 @@ export function mergedLand(world: World, names: string[]): Land {
 /**
  * Whether a polygon (by its centroid) is part of the country's European picture: drops
  * overseas territories (French Guiana, Réunion, Svalbard, Jan Mayen, the Azores, Madeira,
- * the Canaries, Ceuta and Melilla, the Dutch Caribbean) and keeps near islands such as
+ * the Canaries, Ceuta and Melilla, the Dutch Caribbean, Rockall) and keeps near islands such as
  * Corsica, Crete and the Balearics. Russia is always whole.
  */
 export function isEuropeanPart(key: CountryKey, [lon, lat]: [number, number]): boolean {
@@ -185,6 +185,9 @@ export function isEuropeanPart(key: CountryKey, [lon, lat]: [number, number]): b
       return lon > 4;
     case 'netherlands':
       return lat > 50;
+    case 'united_kingdom':
+      // Rockall, a bare rock 300 km out, would only shrink and shift the outline.
+      return lon > -10;
     default:
       return true;
   }

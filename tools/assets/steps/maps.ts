@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { geoCentroid, geoConicConformal, type GeoProjection } from 'd3-geo';
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { mesh } from 'topojson-client';
@@ -145,6 +146,47 @@ export function buildAtlas(): Atlas {
   };
 }
 
+function windowOf(frame: Frame): Bounds {
+  const halfH = ((frame.width / 2) * MAP_HEIGHT) / MAP_WIDTH;
+  return [
+    [frame.cx - frame.width / 2, frame.cy - halfH],
+    [frame.cx + frame.width / 2, frame.cy + halfH],
+  ];
+}
+
+/** Share of sea a crop must show, so that a player can place an inland country. */
+export const MIN_SEA_SHARE = 0.02;
+const MAX_GROWTH = 2.4;
+
+/**
+ * Widens the frame of an inland country step by step until some sea comes into view (or
+ * the country would get too small; then the widest frame is kept). The land is drawn once
+ * for the widest frame and tried at each width as a tiny picture.
+ */
+function withSea(atlas: Atlas, frame: Frame): Frame {
+  const widest = windowOf({ ...frame, width: frame.width * MAX_GROWTH });
+  const t: PixelTransform = { scale: 1, dx: -widest[0][0], dy: -widest[0][1] };
+  const land = atlas.countries
+    .filter((c) => boundsOverlap(c.bounds, widest))
+    .map((c) => polygonPath(c.plane, widest, t))
+    .join('');
+  let tried = frame;
+  for (let width = frame.width; width <= frame.width * MAX_GROWTH; width *= 1.12) {
+    tried = { ...frame, width };
+    const [[x0, y0]] = windowOf({ ...frame, width });
+    const height = (width * MAP_HEIGHT) / MAP_WIDTH;
+    const probe =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+      `viewBox="${x0 - widest[0][0]} ${y0 - widest[0][1]} ${width} ${height}">` +
+      `<path d="${land}" fill="#fff"/></svg>`;
+    const pixels = new Resvg(probe, { fitTo: { mode: 'width', value: 80 } }).render().pixels;
+    let sea = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] < 128) sea++;
+    if (sea / (pixels.length / 4) >= MIN_SEA_SHARE) return tried;
+  }
+  return tried;
+}
+
 /** The centre of a microstate's marker ring, in longitude and latitude. */
 function markerPoint(key: CountryKey, land: Land): [number, number] {
   return key === 'vatican_city' ? VATICAN_POINT : (geoCentroid(land) as [number, number]);
@@ -157,13 +199,16 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
   const targetPlane = projectPolygons(base, target);
   const micro = MICROSTATES.has(key);
   const anchor = micro ? base(markerPoint(key, target)) : null;
-  const frame = frameAround(
-    anchor
-      ? [
-          [anchor[0], anchor[1]],
-          [anchor[0], anchor[1]],
-        ]
-      : planeBounds(targetPlane.coordinates.flat(2)),
+  const frame = withSea(
+    atlas,
+    frameAround(
+      anchor
+        ? [
+            [anchor[0], anchor[1]],
+            [anchor[0], anchor[1]],
+          ]
+        : planeBounds(targetPlane.coordinates.flat(2)),
+    ),
   );
   const s = MAP_WIDTH / frame.width;
   const halfH = MAP_HEIGHT / 2 / s;
