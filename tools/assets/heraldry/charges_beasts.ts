@@ -8,6 +8,10 @@ export interface LionOptions {
   langued?: Tincture;
   /** Two tails crossing (the Bohemian and Luxembourg lion). */
   doubleTail?: boolean;
+  /** The same body under an eagle's head and wing (a griffin) or a horned horse's head (a unicorn). */
+  head?: 'lion' | 'griffin' | 'unicorn';
+  /** Horn, beak or other details in a second tincture. */
+  horn?: Tincture;
 }
 
 function paw(at: Point, angle: number, armed: string, size = 1): Part[] {
@@ -31,7 +35,12 @@ function tuft(at: Point, angle: number, size: number): Part[] {
 }
 
 /** Flame-like locks of mane along a curve, each pointing away from it. */
-function maneLocks(points: readonly Point[], outward: readonly number[], length: number, width: number): Part[] {
+function maneLocks(
+  points: readonly Point[],
+  outward: readonly number[],
+  length: number,
+  width: number,
+): Part[] {
   return points.map((p, i) => ({ d: lens(p, outward[i], length, width, 0.45) }));
 }
 
@@ -72,10 +81,33 @@ export function lionRampant(o: LionOptions): Drawn {
     back.push({ d: smooth(tl), w: 4 });
     back.push(...tuft(tl[tl.length - 1], -75, 10));
   }
+  const kind = o.head ?? 'lion';
+  const wingParts: Part[] = [];
+  if (kind === 'griffin') {
+    for (let i = 0; i < 6; i++) {
+      const base: Point = [46 + i * 3, 30 - i * 2];
+      wingParts.push({ d: lens(base, -118 + i * 16, 34 - i * 2, 10, 0.8) });
+    }
+  }
   // far limbs sit behind the body
-  back.push({ d: smooth([[44, 44], [33, 47], [24, 43]]), w: 7.5 });
+  back.push({
+    d: smooth([
+      [44, 44],
+      [33, 47],
+      [24, 43],
+    ]),
+    w: 7.5,
+  });
   back.push(...paw([21, 41], 200, armed));
-  back.push({ d: smooth([[56, 64], [46, 73], [38, 74], [33, 82]]), w: 8 });
+  back.push({
+    d: smooth([
+      [56, 64],
+      [46, 73],
+      [38, 74],
+      [33, 82],
+    ]),
+    w: 8,
+  });
   back.push(...paw([31, 84], 150, armed));
   const body: Part[] = [
     {
@@ -96,11 +128,33 @@ export function lionRampant(o: LionOptions): Drawn {
       ),
     },
     // standing hind leg: thigh, shin, foot
-    { d: smooth([[62, 64], [58, 76], [55, 82]]), w: 14 },
-    { d: smooth([[55, 81], [61, 89], [58, 94], [51, 96]]), w: 7 },
+    {
+      d: smooth([
+        [62, 64],
+        [58, 76],
+        [55, 82],
+      ]),
+      w: 14,
+    },
+    {
+      d: smooth([
+        [55, 81],
+        [61, 89],
+        [58, 94],
+        [51, 96],
+      ]),
+      w: 7,
+    },
     ...paw([49, 96], 175, armed),
     // raised fore leg
-    { d: smooth([[38, 36], [28, 30], [21, 18]]), w: 10 },
+    {
+      d: smooth([
+        [38, 36],
+        [28, 30],
+        [21, 18],
+      ]),
+      w: 10,
+    },
     ...paw([19, 15], 235, armed),
   ];
   // the mane falls from the crown of the head down the neck to the chest
@@ -118,7 +172,19 @@ export function lionRampant(o: LionOptions): Drawn {
   ];
   const maneDirs = [-85, -60, -38, -18, 0, 18, 38, 60, 85, 110];
   const mane: Part[] = [
-    { d: smooth([[30, 8], [46, 10], [52, 28], [44, 46], [32, 44], [28, 24]], true) },
+    {
+      d: smooth(
+        [
+          [30, 8],
+          [46, 10],
+          [52, 28],
+          [44, 46],
+          [32, 44],
+          [28, 24],
+        ],
+        true,
+      ),
+    },
     ...maneLocks(manePts, maneDirs, 15, 10),
   ];
   const headParts: Part[] = [
@@ -141,7 +207,16 @@ export function lionRampant(o: LionOptions): Drawn {
         true,
       ),
     },
-    { d: smooth([[22, 26], [15, 26.5], [10, 25], [8, 21]]), w: 2.4, fill: tongue },
+    {
+      d: smooth([
+        [22, 26],
+        [15, 26.5],
+        [10, 25],
+        [8, 21],
+      ]),
+      w: 2.4,
+      fill: tongue,
+    },
     { d: 'M33 10L36 3L39 11Z' },
   ];
   const details: Part[] = [
@@ -150,11 +225,112 @@ export function lionRampant(o: LionOptions): Drawn {
     { d: 'M17 20.5h0.01', w: 1.6, detail: true },
     { d: 'M46 50Q52 52 56 60M58 70Q60 76 56 80', w: 0.8, detail: true },
   ];
+  const horn = colour(o.horn ?? 'or');
+  let top: string;
+  if (kind === 'griffin') {
+    const neck: Part[] = [
+      {
+        d: smooth(
+          [
+            [30, 14],
+            [44, 14],
+            [48, 30],
+            [42, 44],
+            [32, 42],
+            [28, 26],
+          ],
+          true,
+        ),
+      },
+      ...maneLocks(manePts.slice(3), maneDirs.slice(3), 10, 7),
+    ];
+    const eagleHead: Part[] = [
+      {
+        d: smooth(
+          [
+            [40, 8],
+            [32, 6],
+            [25, 11],
+            [26, 20],
+            [34, 24],
+            [42, 18],
+          ],
+          true,
+        ),
+      },
+      {
+        d: smooth(
+          [
+            [27, 11],
+            [19, 11],
+            [14, 16],
+            [15, 22],
+            [19, 18],
+            [26, 18],
+          ],
+          true,
+        ),
+        fill: horn,
+      },
+      { d: 'M38 7L44 1L43 10Z' },
+      { d: 'M31 12h0.01', w: 2.6, detail: true },
+    ];
+    top = figure(neck, fill, outline, OW) + figure(eagleHead, fill, outline, OW);
+  } else if (kind === 'unicorn') {
+    const neck: Part[] = [
+      {
+        d: smooth(
+          [
+            [28, 14],
+            [42, 10],
+            [50, 28],
+            [44, 44],
+            [32, 42],
+            [30, 26],
+          ],
+          true,
+        ),
+      },
+      ...maneLocks(manePts.slice(1, 8), maneDirs.slice(1, 8), 11, 6),
+    ];
+    const horseHead: Part[] = [
+      {
+        d: smooth(
+          [
+            [40, 10],
+            [30, 8],
+            [22, 14],
+            [14, 24],
+            [14, 30],
+            [20, 32],
+            [28, 26],
+            [38, 22],
+          ],
+          true,
+        ),
+      },
+      { d: 'M33 9L35 2L38 10Z' },
+      { d: 'M20 32L20 37', w: 2.2 },
+    ];
+    const hornSvg =
+      `<path d="M28 9L14 -10L32 7Z" fill="${horn}" stroke="${outline}" stroke-width="${OW}" stroke-linejoin="round"/>` +
+      `<path d="M18 -4L24 -2M21 1L27 3" stroke="${outline}" stroke-width="0.7"/>`;
+    top =
+      figure(neck, fill, outline, OW) +
+      figure(horseHead, fill, outline, OW) +
+      hornSvg +
+      `<path d="M25 15h0.01" stroke="${outline}" stroke-width="2.6" stroke-linecap="round"/>` +
+      `<path d="M16 27h0.01" stroke="${outline}" stroke-width="1.6" stroke-linecap="round"/>`;
+  } else {
+    top =
+      figure(mane, fill, outline, OW) +
+      `<g transform="translate(30 21) scale(1.18) translate(-30 -21)">${figure([...headParts, ...details], fill, outline, OW / 1.18)}</g>`;
+  }
   const svg =
+    (wingParts.length ? wingParts.map((p) => figure([p], fill, outline, OW)).join('') : '') +
     figure(back, fill, outline, OW) +
     figure(body, fill, outline, OW) +
-    figure(mane, fill, outline, OW) +
-    `<g transform="translate(30 21) scale(1.18) translate(-30 -21)">${figure([...headParts, ...details], fill, outline, OW / 1.18)}</g>`;
+    top;
   return { w: 100, h: 100, svg };
 }
 

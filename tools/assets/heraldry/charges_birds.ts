@@ -74,7 +74,13 @@ export function mirrorPath(d: string): string {
   });
 }
 
-function head(cx: number, cy: number, faceLeft: boolean, beakColour: string, tongue: string): Part[] {
+function head(
+  cx: number,
+  cy: number,
+  faceLeft: boolean,
+  beakColour: string,
+  tongue: string,
+): Part[] {
   const s = faceLeft ? 1.25 : -1.25;
   const k = 1.25;
   const pts = (list: Point[]): Point[] => list.map(([x, y]) => [cx + s * x, cy + k * y] as const);

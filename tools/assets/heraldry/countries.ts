@@ -16,7 +16,7 @@ function eagleCrown(
   const [x, y, s] = box;
   const w = s * (kind === 'mural' ? 0.15 : 0.16);
   const h = w * (kind === 'mural' ? 0.4 : 0.34);
-  return { charge: 'crown', kind, t, at: [x + s * headX - w / 2, y + s * 0.085 - h, w, h] };
+  return { charge: 'crown', kind, t, at: [x + s * headX - w / 2, y + s * 0.1 - h, w, h] };
 }
 
 /** A crown on the head of a lion rampant drawn in `box`. */
@@ -29,13 +29,13 @@ function lionCrown(
   const s = Math.min(bw, bh) / 100;
   const dx = x + (bw - 100 * s) / 2;
   const dy = y + (bh - 100 * s) / 2;
-  const cx = mirror ? 100 - 31 : 31;
-  const w = 22 * s;
+  const cx = mirror ? 100 - 29 : 29;
+  const w = 24 * s;
   return {
     charge: 'crown',
     kind: 'open',
     t,
-    at: [dx + cx * s - w / 2, dy + 9 * s - w * 0.34, w, w * 0.34],
+    at: [dx + cx * s - w / 2, dy + 7.5 * s - w * 0.34, w, w * 0.34],
   };
 }
 
@@ -131,8 +131,6 @@ export const DRAWN: Record<string, Emblem> = {
     layers: [
       { charge: 'branch', kind: 'oak', at: [6, 66, 40, 30], rotate: 60 },
       { charge: 'branch', kind: 'oak', mirror: true, at: [54, 66, 40, 30], rotate: -60 },
-      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [0, 24, 38, 56] },
-      { charge: 'lion_rampant', t: GOLD, at: [62, 24, 38, 56] },
       { charge: 'crown', kind: 'royal', at: [36, 4, 28, 22] },
       {
         shield: 'french',
@@ -143,6 +141,8 @@ export const DRAWN: Record<string, Emblem> = {
           lionCrown([6, 18, 88, 96]),
         ],
       },
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-8, 20, 42, 56] },
+      { charge: 'lion_rampant', t: GOLD, at: [66, 20, 42, 56] },
     ],
   },
   czech_republic: {
@@ -239,7 +239,6 @@ export const DRAWN: Record<string, Emblem> = {
   },
   finland: {
     layers: [
-      { charge: 'crown', kind: 'royal', at: [32, 0, 36, 28] },
       {
         shield: 'round',
         at: [20, 24, 60, 72],
@@ -257,10 +256,16 @@ export const DRAWN: Record<string, Emblem> = {
               [60, 106],
               [86, 68],
             ] as const
-          ).map(([x, y]): Layer => ({ charge: 'rose', t: 'argent', at: [x, y, 10, 10] })),
-          { charge: 'sword', at: [62, 82, 8, 40], rotate: 90 },
-          { charge: 'sword', at: [16, 0, 8, 36], rotate: -30 },
-          { charge: 'lion_rampant', t: GOLD, armed: 'argent', at: [12, 14, 76, 84] },
+          ).map(([x, y]): Layer => ({ charge: 'rose', t: 'argent', at: [x - 1, y - 1, 12, 12] })),
+          { charge: 'sword', blade: 'steel', at: [48, 66, 8, 62], rotate: 90 },
+          { charge: 'sword', blade: 'steel', at: [14, -10, 10, 40], rotate: -20 },
+          {
+            charge: 'lion_rampant',
+            t: GOLD,
+            armed: 'argent',
+            langued: 'gules',
+            at: [12, 14, 76, 84],
+          },
           lionCrown([12, 14, 76, 84]),
         ],
       },
@@ -289,7 +294,7 @@ export const DRAWN: Record<string, Emblem> = {
         at: [14, 6, 72, 88],
         field: '#ffce00',
         content: [
-          { charge: 'eagle', t: 'sable', armed: 'gules', langued: 'gules', at: [6, 12, 88, 88] },
+          { charge: 'eagle', t: 'sable', armed: 'gules', langued: 'gules', at: [9, 14, 82, 82] },
         ],
       },
     ],
@@ -369,11 +374,8 @@ export const DRAWN: Record<string, Emblem> = {
   latvia: {
     layers: [
       ...[0, 1, 2].map((i): Layer => ({ charge: 'star', t: GOLD, at: [34 + i * 11, 0, 10, 10] })),
-      { charge: 'lion_rampant', t: 'gules', armed: GOLD, mirror: true, at: [0, 24, 34, 58] },
-      { charge: 'eagle', t: 'argent', at: [66, 18, 34, 34] },
-      { charge: 'lion_rampant', t: 'argent', armed: GOLD, at: [66, 40, 34, 44] },
-      { charge: 'branch', kind: 'oak', at: [16, 74, 34, 24], rotate: 70 },
-      { charge: 'branch', kind: 'oak', mirror: true, at: [50, 74, 34, 24], rotate: -70 },
+      { charge: 'branch', kind: 'oak', at: [16, 50, 26, 46] },
+      { charge: 'branch', kind: 'oak', mirror: true, at: [58, 50, 26, 46] },
       {
         shield: 'iberian',
         at: [26, 12, 48, 60],
@@ -392,10 +394,21 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [50, 40, 50, 80],
             field: 'gules',
-            content: [{ charge: 'lion_rampant', t: 'argent', armed: GOLD, at: [2, 4, 46, 48] }],
+            content: [
+              {
+                charge: 'lion_rampant',
+                t: 'argent',
+                armed: GOLD,
+                head: 'griffin',
+                mirror: true,
+                at: [2, 4, 46, 48],
+              },
+            ],
           },
         ],
       },
+      { charge: 'lion_rampant', t: 'gules', armed: GOLD, mirror: true, at: [-12, 20, 42, 58] },
+      { charge: 'lion_rampant', t: 'argent', armed: GOLD, head: 'griffin', at: [70, 20, 42, 58] },
     ],
   },
   liechtenstein: {
@@ -497,8 +510,6 @@ export const DRAWN: Record<string, Emblem> = {
   },
   netherlands: {
     layers: [
-      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [0, 28, 38, 60] },
-      { charge: 'lion_rampant', t: GOLD, at: [62, 28, 38, 60] },
       { charge: 'crown', kind: 'royal', at: [34, 0, 32, 26] },
       {
         shield: 'french',
@@ -510,6 +521,8 @@ export const DRAWN: Record<string, Emblem> = {
           lionCrown([8, 14, 84, 96]),
         ],
       },
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-10, 24, 42, 60] },
+      { charge: 'lion_rampant', t: GOLD, at: [68, 24, 42, 60] },
     ],
   },
   north_macedonia: {
@@ -542,8 +555,8 @@ export const DRAWN: Record<string, Emblem> = {
         at: [16, 6, 68, 86],
         field: '#dc143c',
         content: [
-          { charge: 'eagle', t: 'argent', armed: GOLD, style: 'round', at: [6, 16, 88, 88] },
-          eagleCrown([6, 16, 88]),
+          { charge: 'eagle', t: 'argent', armed: GOLD, style: 'round', at: [9, 18, 82, 82] },
+          eagleCrown([9, 18, 82]),
         ],
       },
     ],
@@ -632,9 +645,9 @@ export const DRAWN: Record<string, Emblem> = {
         at: [22, 26, 56, 68],
         field: '#006aa7',
         content: [
-          { charge: 'crown', kind: 'open', at: [8, 14, 38, 30] },
-          { charge: 'crown', kind: 'open', at: [54, 14, 38, 30] },
-          { charge: 'crown', kind: 'open', at: [31, 58, 38, 30] },
+          { charge: 'crown', kind: 'royal', cap: '#006aa7', at: [6, 10, 42, 36] },
+          { charge: 'crown', kind: 'royal', cap: '#006aa7', at: [52, 10, 42, 36] },
+          { charge: 'crown', kind: 'royal', cap: '#006aa7', at: [29, 58, 42, 36] },
         ],
       },
     ],
@@ -663,8 +676,6 @@ export const DRAWN: Record<string, Emblem> = {
   },
   united_kingdom: {
     layers: [
-      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [0, 30, 34, 58] },
-      { charge: 'lion_rampant', t: 'argent', at: [66, 30, 34, 58] },
       { charge: 'crown', kind: 'royal', cap: 'purpure', at: [34, 0, 32, 26] },
       {
         shield: 'heater',
@@ -703,6 +714,8 @@ export const DRAWN: Record<string, Emblem> = {
           },
         ],
       },
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-10, 26, 42, 58] },
+      { charge: 'lion_rampant', t: 'argent', head: 'unicorn', armed: GOLD, at: [68, 26, 42, 58] },
     ],
   },
 };
