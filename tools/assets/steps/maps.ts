@@ -101,8 +101,11 @@ export interface Atlas {
 
 type Named = GeometryObject<{ name: string }>;
 
-const kosovoLine = (a: Named, b: Named) => {
-  const names = [a.properties?.name, b.properties?.name];
+const nameOf = (g: GeometryObject): string | undefined =>
+  (g.properties as { name?: string } | undefined)?.name;
+
+const kosovoLine = (a: GeometryObject, b: GeometryObject) => {
+  const names = [nameOf(a), nameOf(b)];
   return names.includes('Kosovo') && names.includes('Serbia');
 };
 
