@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import type { QuizState } from '../../../model/quiz_state';
 import { useAnswerFeedback } from '../game_env';
 
@@ -14,10 +14,12 @@ export interface GameControlProps<S> {
  */
 export function useSetAnswer({ quizState, onSolved, onRefresh }: GameControlProps<QuizState>) {
   const solvedReported = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const feedback = useAnswerFeedback();
   return (option: string) => {
     if (quizState.userAnswers.has(option) || quizState.isSolved) return;
     quizState.add(option);
+    redraw();
     onRefresh();
     if (quizState.isSolved && !solvedReported.current) {
       solvedReported.current = true;

@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import type { FlipInfo } from '../../../model/flip_info';
 import type { FlipQuizState } from '../../../model/flip_quiz_state';
 import { useScreenSize, useTranslate } from '../game_env';
@@ -19,6 +20,7 @@ export function FlippedGameWidget({
   onRefresh,
 }: GameControlProps<FlipQuizState>) {
   const translate = useTranslate();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { height } = useScreenSize();
   const items = quizState.gameItems;
   const tile = flipTileHeight(height, items.length);
@@ -26,6 +28,7 @@ export function FlippedGameWidget({
   const tap = (info: FlipInfo) => {
     if (quizState.answers.has(info) || quizState.isSolved) return;
     quizState.add(info);
+    redraw();
     onRefresh();
     if (quizState.isSolved) onSolved();
   };

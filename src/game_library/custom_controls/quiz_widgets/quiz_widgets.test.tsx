@@ -1,0 +1,230 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Quiz } from '../../model/quiz';
+import { QuizState } from '../../model/quiz_state';
+import { KeyboardPuzzle } from '../../model/keyboard_puzzle';
+import { KeyboardPuzzleState, Line } from '../../model/keyboard_puzzle_state';
+import { MoreLessType, MoreOrLess, Option } from '../../model/more_less_quiz';
+import { MoreOrLessState } from '../../model/more_less_quiz_state';
+import { fakeFeedback, fakeTranslate } from './test_support';
+import { FourTextButtonGridWidget } from './quiz_element/four_text_button_grid_widget';
+import { cellWidth, KeyboardWidget, solvedLetterId } from './quiz_element/keyboard_widget';
+import { MoreOrLessWidget } from './quiz_element/more_less_widget';
+import { flagName, noBorderFlags } from './quiz_element/flag_widget';
+
+const feedback = vi.hoisted(() => ({ current: undefined as unknown }));
+vi.mock('./game_env', () => ({
+  useAnswerFeedback: () => feedback.current,
+  useTranslate: () => fakeTranslate,
+  useScreenSize: () => ({ width: 400, height: 800 }),
+  useHintBalance: () => ({ hintsNumber: 3, decreaseHintNumber: () => {} }),
+}));
+
+let sounds: ReturnType<typeof fakeFeedback>;
+beforeEach(() => {
+  sounds = fakeFeedback();
+  feedback.current = sounds;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function controlProps() {
+  const calls: string[] = [];
+  return {
+    calls,
+    onSolved: vi.fn(() => void calls.push('solved')),
+    onRefresh: vi.fn(() => void calls.push('refresh')),
+  };
+}
+
+describe('four-answer grid', () => {
+  const quizState = () =>
+    new QuizState(
+      new Quiz(1, 'q.png', 'Poland', ['Poland', 'Czechia', 'Slovakia', 'Hungary']),
+      'Poland',
+      ['Czechia', 'Poland', 'Slovakia', 'Hungary'],
+    );
+  const button = (view: ReturnType<typeof render>, text: string) =>
+    view.getByText(text).closest('button')!;
+
+  it('records a wrong tap once, sounds and vibrates, and reports the solve once', () => {
+    const state = quizState();
+    const cb = controlProps();
+    const view = render(<FourTextButtonGridWidget quizState={state} {...cb} />);
+    fireEvent.click(button(view, 'Czechia'));
+    fireEvent.click(button(view, 'Czechia'));
+    expect([...state.userAnswers]).toEqual(['Czechia']);
+    expect(sounds.calls).toEqual(['wrong', 'vibrate']);
+    expect(button(view, 'Czechia').dataset.answer).toBe('wrong');
+    expect(cb.calls).toEqual(['refresh']);
+    // A burst of taps on the right answer, then on the others.
+    for (const text of ['Poland', 'Poland', 'Poland', 'Slovakia', 'Hungary']) {
+      fireEvent.click(button(view, text));
+    }
+    expect(cb.calls).toEqual(['refresh', 'refresh', 'solved']);
+    expect(sounds.calls).toEqual(['wrong', 'vibrate', 'right']);
+    expect(button(view, 'Poland').dataset.answer).toBe('right');
+    expect(state.isSolvedCorrectly).toBe(false);
+  });
+
+  it('ignores a hinted option', () => {
+    const state = quizState();
+    state.hintedOptions.add('Hungary');
+    const cb = controlProps();
+    const view = render(<FourTextButtonGridWidget quizState={state} {...cb} />);
+    fireEvent.click(button(view, 'Hungary'));
+    expect(state.userAnswers.size).toBe(0);
+    expect(button(view, 'Hungary').style.opacity).toBe('0.2');
+    expect(cb.calls).toEqual([]);
+  });
+
+  it.each([
+    ['assets/europe_flags/switzerland.png', true],
+    ['assets/europe_flags/switzerland.jpg', true],
+    ['assets/europe_flags/vatican_city.png', true],
+    ['assets/europe_flags/sweden.png', false],
+  ])('%s goes without a frame: %s', (path, bare) => {
+    expect(noBorderFlags.includes(flagName(path))).toBe(bare);
+  });
+});
+
+describe('keyboard', () => {
+  // "ALA": three letters, pool keys A L A B C D E F G H (10 keys in 2 rows of 5).
+  const keyboardState = () =>
+    new KeyboardPuzzleState(
+      new KeyboardPuzzle(1, 'p.png', 'ala'),
+      'ALA',
+      'ALABCDEFGH',
+      [new Line('ALA')],
+      10,
+      2,
+    );
+  const keys = (view: ReturnType<typeof render>) => [
+    ...view.container.querySelectorAll<HTMLButtonElement>('button[data-key]'),
+  ];
+
+  it.each([
+    [7, 30],
+    [9, 30],
+    [11, 320 / 12 - 0.1],
+  ])('a line of %d signs gives cells %d wide', (signs, width) => {
+    expect(cellWidth(320, signs)).toBeCloseTo(width, 6);
+  });
+
+  it('numbers the cells of a second line after the first line', () => {
+    const lines = [new Line('BOSNIA AND '), new Line('HERZEGOVINA', 11)];
+    expect(solvedLetterId(lines, 1, 2)).toBe(9 + 2);
+    expect(solvedLetterId(lines, 7, 2)).toBe(0);
+  });
+
+  it('flashes a wrong key red for 200 ms and costs a life', () => {
+    vi.useFakeTimers();
+    const state = keyboardState();
+    const cb = controlProps();
+    const view = render(
+      <KeyboardWidget quizState={state} size={{ width: 320, height: 320 }} {...cb} />,
+    );
+    fireEvent.click(keys(view)[3]); // B
+    expect(keys(view)[3].dataset.wrong).toBe('true');
+    expect(state.lives).toBe(4);
+    expect(sounds.calls).toEqual(['wrong', 'vibrate']);
+    expect(cb.calls).toEqual(['refresh']);
+    act(() => void vi.advanceTimersByTime(199));
+    expect(keys(view)[3].dataset.wrong).toBe('true');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(keys(view)[3].dataset.wrong).toBeUndefined();
+  });
+
+  it('places letters, ignores used keys, and finishes once with the right sound', () => {
+    const state = keyboardState();
+    const cb = controlProps();
+    const view = render(
+      <KeyboardWidget quizState={state} size={{ width: 320, height: 320 }} {...cb} />,
+    );
+    fireEvent.click(keys(view)[0]);
+    fireEvent.click(keys(view)[0]); // used now: nothing
+    expect(cb.calls).toEqual(['refresh']);
+    expect(state.lives).toBe(5);
+    fireEvent.click(keys(view)[1]);
+    fireEvent.click(keys(view)[2]);
+    fireEvent.click(keys(view)[2]);
+    fireEvent.click(keys(view)[5]);
+    expect(cb.calls).toEqual(['refresh', 'refresh', 'refresh', 'solved']);
+    expect(sounds.calls).toEqual(['right']);
+    expect(view.container.querySelector('[data-solved]')).not.toBeNull();
+    expect([...view.container.querySelectorAll('[data-cell]')].map((c) => c.textContent)).toEqual([
+      'A',
+      'L',
+      'A',
+    ]);
+  });
+});
+
+describe('more or less', () => {
+  const compare = (a: number, b: number, type = MoreLessType.AREA) =>
+    new MoreOrLessState(
+      new MoreOrLess(1, new Option('albania', a, 'a.png'), new Option('belgium', b, 'b.png'), type),
+      new Option('albania', a, 'a.png'),
+      new Option('belgium', b, 'b.png'),
+    );
+  const side = (view: ReturnType<typeof render>, name: string) =>
+    view.container.querySelector(`[data-side="${name}"] button`) as HTMLButtonElement;
+  const frames = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+  });
+
+  it('takes the first tap only and reports the solve when the 1500 ms count-up ends', () => {
+    const state = compare(28748, 43094);
+    const cb = controlProps();
+    const view = render(<MoreOrLessWidget quizState={state} {...cb} />);
+    fireEvent.click(side(view, 'albania'));
+    fireEvent.click(side(view, 'belgium'));
+    fireEvent.click(side(view, 'albania'));
+    frames(800);
+    const value = (name: string) =>
+      view.container.querySelector(`[data-value="${name}"]`)!.textContent;
+    expect(cb.calls).toEqual([]);
+    expect(state.isSolved).toBe(false);
+    frames(800);
+    expect(cb.calls).toEqual(['refresh', 'solved']);
+    expect(state.option1Selected).toBe(true);
+    expect(state.option2Selected).toBe(false);
+    expect(value('albania')).toBe("28'748km²");
+    expect(value('belgium')).toBe("43'094km²");
+    const bar = (name: string) =>
+      view.container.querySelector<HTMLElement>(`[data-bar="${name}"]`)!.style;
+    expect(bar('belgium').height).toBe('100px');
+    expect(parseFloat(bar('albania').height)).toBeCloseTo((100 * 28748) / 43094, 1);
+    expect(bar('albania').background.toUpperCase()).toBe('#F44336');
+    expect(bar('belgium').background).toBe('white');
+    frames(3000);
+    expect(cb.onSolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps colour flags covered until counted, and marks equal values neither way', () => {
+    const state = compare(40, 40, MoreLessType.COLOR_FLAG_RED);
+    const cb = controlProps();
+    const view = render(<MoreOrLessWidget quizState={state} {...cb} />);
+    expect(view.container.querySelectorAll('[data-cover]')).toHaveLength(2);
+    fireEvent.click(side(view, 'belgium'));
+    frames(1000);
+    expect(view.container.querySelectorAll('[data-cover]')).toHaveLength(2);
+    frames(700);
+    expect(view.container.querySelectorAll('[data-cover]')).toHaveLength(0);
+    expect(state.isSolved && !state.isSolvedCorrectly && !state.isSolvedNotCorrectly).toBe(true);
+    expect(view.container.querySelector('[data-answer]')).toBeNull();
+  });
+});
