@@ -135,6 +135,33 @@ describe('offline', () => {
   });
 });
 
+describe('installing', () => {
+  it('offers a manifest with the name, portrait orientation and icons that load', async () => {
+    const context = await newPhone(browser);
+    const player = await ShellPlayer.start(context);
+    const href = await player.page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href!, player.page.url()).href;
+    const manifest = (await (await context.request.get(manifestUrl)).json()) as {
+      name: string;
+      orientation: string;
+      display: string;
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    expect([manifest.name, manifest.orientation, manifest.display]).toEqual([
+      'Quorvia',
+      'portrait',
+      'standalone',
+    ]);
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
+    expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
+    for (const icon of manifest.icons) {
+      const response = await context.request.get(new URL(icon.src, manifestUrl).href);
+      expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/png']);
+    }
+    await context.close();
+  });
+});
+
 describe('holding the phone', () => {
   it('asks to turn a phone held sideways upright', async () => {
     const context = await browser.newContext({
