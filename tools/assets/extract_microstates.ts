@@ -28,6 +28,15 @@ const MICROSTATES: Record<string, string> = {
   vatican_city: 'VAT',
 };
 
+/**
+ * Monaco's land outline runs into its two harbours (Port Hercule and Fontvieille) and out
+ * along their piers, which at picture size read as spikes. These inner harbour corners
+ * go, so the outline closes over the harbour water, which is Monaco's territory anyway.
+ */
+const HARBOUR_CORNERS: Record<string, string[]> = {
+  monaco: ['7.42228,43.73672', '7.42376,43.7328', '7.42166,43.73017', '7.41753,43.73031'],
+};
+
 /** Five decimals of a degree is about a metre: finer than any picture we draw. */
 const round = (p: Position): Position => [
   Math.round(p[0] * 1e5) / 1e5,
@@ -83,10 +92,15 @@ async function main(): Promise<void> {
     if (!found) throw new Error(`no feature with A3 = ${code}`);
     const polygons =
       found.geometry.type === 'Polygon' ? [found.geometry.coordinates] : found.geometry.coordinates;
-    result[key] = {
-      type: 'MultiPolygon',
-      coordinates: dropCrumbs(polygons.map((rings) => rings.map(roundRing))),
-    };
+    const corners = new Set(HARBOUR_CORNERS[key] ?? []);
+    const roundedRings = polygons.map((rings) => rings.map(roundRing));
+    const matched = roundedRings.flat(2).filter((p) => corners.has(p.join(','))).length;
+    if (matched !== corners.size)
+      throw new Error(`${key}: the harbour corners are no longer in the source`);
+    const rounded = roundedRings.map((rings) =>
+      rings.map((ring) => ring.filter((p) => !corners.has(p.join(',')))),
+    );
+    result[key] = { type: 'MultiPolygon', coordinates: dropCrumbs(rounded) };
   }
   const here = path.dirname(fileURLToPath(import.meta.url));
   const target = path.join(here, 'data', 'microstates.json');

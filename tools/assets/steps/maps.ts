@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { geoCentroid, geoConicConformal, type GeoProjection } from 'd3-geo';
-import type { MultiLineString, MultiPolygon } from 'geojson';
+import type { MultiLineString, MultiPolygon, Position } from 'geojson';
 import { mesh } from 'topojson-client';
 import type { GeometryObject } from 'topojson-specification';
 import { MAP_COUNTRIES, type CountryKey } from '../../../src/app/content/countries';
@@ -90,10 +90,27 @@ interface Piece<G> {
   bounds: Bounds;
 }
 
+interface CountryPiece extends Piece<MultiPolygon> {
+  /** The same land with points at least a few kilometres apart, for quick trial renders. */
+  coarse: MultiPolygon;
+}
+
+const COARSE_KM = 4;
+
+function coarsen(polygons: MultiPolygon): MultiPolygon {
+  const ring = (points: Position[]) =>
+    points.filter((p, i) => {
+      if (i === 0 || i === points.length - 1) return true;
+      const q = points[i - 1];
+      return Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) >= COARSE_KM || i % 8 === 0;
+    });
+  return { type: 'MultiPolygon', coordinates: polygons.coordinates.map((rings) => rings.map(ring)) };
+}
+
 export interface Atlas {
   world: World;
   base: GeoProjection;
-  countries: Piece<MultiPolygon>[];
+  countries: CountryPiece[];
   borders: Piece<MultiLineString>[];
   kosovoBorder: Piece<MultiLineString>[];
   coasts: Piece<MultiLineString>[];
@@ -131,7 +148,12 @@ export function buildAtlas(): Atlas {
   };
   const countries = lands.map((land) => {
     const plane = projectPolygons(base, land);
-    return { name: land.properties.name, plane, bounds: planeBounds(plane.coordinates.flat(2)) };
+    return {
+      name: land.properties.name,
+      plane,
+      coarse: coarsen(plane),
+      bounds: planeBounds(plane.coordinates.flat(2)),
+    };
   });
   return {
     world,
@@ -171,7 +193,7 @@ function withSea(atlas: Atlas, frame: Frame): Frame {
   const t: PixelTransform = { scale: 1, dx: -widest[0][0], dy: -widest[0][1] };
   const land = atlas.countries
     .filter((c) => boundsOverlap(c.bounds, widest))
-    .map((c) => polygonPath(c.plane, widest, t))
+    .map((c) => polygonPath(c.coarse, widest, t))
     .join('');
   let tried = frame;
   for (let width = frame.width; width <= frame.width * MAX_GROWTH; width *= 1.12) {
