@@ -16,7 +16,17 @@ import {
 } from './charges_symbols';
 import { branch, wheatEar } from './charges_plants';
 import { dragon, knight, type KnightOptions } from './charges_knight';
-import { georgeCross, goatHelmet, hammer, lionHead, mantle, ribbon, sickle } from './charges_extra';
+import {
+  georgeCross,
+  giant,
+  goatHelmet,
+  hammer,
+  lionHead,
+  mantle,
+  pelta,
+  ribbon,
+  sickle,
+} from './charges_extra';
 import type { Tincture } from './tinctures';
 import type { Drawn } from './drawn';
 
@@ -52,7 +62,9 @@ export type ChargeSpec =
   | { charge: 'mantle'; t?: Tincture; lining?: Tincture }
   | { charge: 'george_cross'; t?: Tincture; edge?: Tincture }
   | { charge: 'goat_helmet'; t?: Tincture }
-  | { charge: 'lion_head'; t?: Tincture };
+  | { charge: 'lion_head'; t?: Tincture }
+  | { charge: 'pelta'; t?: Tincture; heads?: Tincture }
+  | { charge: 'giant'; t?: Tincture; staff?: Tincture };
 
 export type ChargeName = ChargeSpec['charge'];
 
@@ -120,5 +132,9 @@ export function drawCharge(c: ChargeSpec): Drawn {
       return goatHelmet(c);
     case 'lion_head':
       return lionHead(c);
+    case 'pelta':
+      return pelta(c);
+    case 'giant':
+      return giant(c);
   }
 }

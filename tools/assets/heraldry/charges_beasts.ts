@@ -9,7 +9,7 @@ export interface LionOptions {
   /** Two tails crossing (the Bohemian and Luxembourg lion). */
   doubleTail?: boolean;
   /** The same body under an eagle's head and wing (a griffin) or a horned horse's head (a unicorn). */
-  head?: 'lion' | 'griffin' | 'unicorn';
+  head?: 'lion' | 'griffin' | 'unicorn' | 'bull' | 'dragon';
   /** Horn, beak or other details in a second tincture. */
   horn?: Tincture;
 }
@@ -83,7 +83,7 @@ export function lionRampant(o: LionOptions): Drawn {
   }
   const kind = o.head ?? 'lion';
   const wingParts: Part[] = [];
-  if (kind === 'griffin') {
+  if (kind === 'griffin' || kind === 'dragon') {
     for (let i = 0; i < 6; i++) {
       const base: Point = [46 + i * 3, 30 - i * 2];
       wingParts.push({ d: lens(base, -118 + i * 16, 34 - i * 2, 10, 0.8) });
@@ -276,6 +276,101 @@ export function lionRampant(o: LionOptions): Drawn {
       { d: 'M31 12h0.01', w: 2.6, detail: true },
     ];
     top = figure(neck, fill, outline, OW) + figure(eagleHead, fill, outline, OW);
+  } else if (kind === 'bull') {
+    const neck: Part[] = [
+      {
+        d: smooth(
+          [
+            [26, 16],
+            [44, 12],
+            [52, 30],
+            [44, 46],
+            [30, 42],
+            [26, 28],
+          ],
+          true,
+        ),
+      },
+    ];
+    const bullHead: Part[] = [
+      {
+        d: smooth(
+          [
+            [38, 12],
+            [28, 10],
+            [20, 16],
+            [15, 26],
+            [18, 32],
+            [26, 32],
+            [34, 26],
+            [40, 20],
+          ],
+          true,
+        ),
+      },
+      { d: 'M36 13L44 10', w: 3 },
+    ];
+    const horns =
+      `<path d="M30 12Q26 2 34 -4Q30 4 35 11Z" fill="${horn}" stroke="${outline}" stroke-width="${OW}" stroke-linejoin="round"/>` +
+      `<path d="M37 13Q42 4 50 2Q43 8 40 15Z" fill="${horn}" stroke="${outline}" stroke-width="${OW}" stroke-linejoin="round"/>`;
+    top =
+      figure(neck, fill, outline, OW) +
+      figure(bullHead, fill, outline, OW) +
+      horns +
+      `<path d="M26 18h0.01M18 28h0.01" stroke="${outline}" stroke-width="2.4" stroke-linecap="round"/>`;
+  } else if (kind === 'dragon') {
+    const neck: Part[] = [
+      {
+        d: smooth(
+          [
+            [30, 16],
+            [42, 14],
+            [48, 30],
+            [42, 44],
+            [32, 42],
+            [30, 26],
+          ],
+          true,
+        ),
+      },
+      ...[0, 1, 2, 3, 4].map((i) => ({
+        d: lens([40 + i * 2, 12 + i * 7], -30 + i * 22, 7, 5, 0.3),
+      })),
+    ];
+    const dragonHead: Part[] = [
+      {
+        d: smooth(
+          [
+            [40, 10],
+            [30, 8],
+            [20, 10],
+            [10, 12],
+            [12, 17],
+            [22, 18],
+            [14, 22],
+            [12, 26],
+            [24, 26],
+            [36, 24],
+            [42, 18],
+          ],
+          true,
+        ),
+      },
+      { d: 'M34 9L40 0L40 10Z' },
+      {
+        d: smooth([
+          [18, 20],
+          [8, 21],
+          [2, 18],
+        ]),
+        w: 1.8,
+        fill: tongue,
+      },
+    ];
+    top =
+      figure(neck, fill, outline, OW) +
+      figure(dragonHead, fill, outline, OW) +
+      `<path d="M28 13h0.01" stroke="${outline}" stroke-width="2.4" stroke-linecap="round"/>`;
   } else if (kind === 'unicorn') {
     const neck: Part[] = [
       {

@@ -180,3 +180,115 @@ export function lionHead(o: { t?: Tincture } = {}): Drawn {
     });
   return { w: 100, h: 100, svg };
 }
+
+/** A wide shield with waisted sides, a lion's head at one end and an owl's at the other, 100 x 50. */
+export function pelta(o: { t?: Tincture; heads?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? '#5f7fa8');
+  const gold = colour(o.heads ?? 'or');
+  const body = path('M6 25Q4 5 28 8Q50 12 72 8Q96 5 94 25Q96 45 72 42Q50 38 28 42Q4 45 6 25Z', {
+    fill,
+    stroke: O,
+    'stroke-width': OW * 1.4,
+  });
+  const rim = path(
+    'M14 25Q13 13 30 15Q50 18 70 15Q87 13 86 25Q87 37 70 35Q50 32 30 35Q13 37 14 25Z',
+    {
+      fill: 'none',
+      stroke: gold,
+      'stroke-width': 1.6,
+    },
+  );
+  const lion = lionHead({ t: o.heads ?? 'or' });
+  const owl =
+    circle(84, 25, 11, { fill: gold, stroke: O, 'stroke-width': OW }) +
+    path('M75 16L77 9L81 15ZM93 16L91 9L87 15Z', { fill: gold, stroke: O, 'stroke-width': OW }) +
+    circle(80, 24, 3.6, { fill: '#fff', stroke: O, 'stroke-width': 0.8 }) +
+    circle(88, 24, 3.6, { fill: '#fff', stroke: O, 'stroke-width': 0.8 }) +
+    circle(80, 24, 1.5, { fill: O }) +
+    circle(88, 24, 1.5, { fill: O }) +
+    path('M84 27L82 30L84 33L86 30Z', { fill: '#8a5a1c', stroke: O, 'stroke-width': 0.6 });
+  const svg = body + rim + `<g transform="translate(4 13) scale(0.24)">${lion.svg}</g>` + owl;
+  return { w: 100, h: 50, svg };
+}
+
+/** A bearded giant standing with a staff, facing the viewer's left, 60 x 100. */
+export function giant(o: { t?: Tincture; staff?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'argent');
+  const parts: Part[] = [
+    // legs and feet
+    { d: 'M26 66L22 92L14 96', w: 8 },
+    { d: 'M36 66L40 92L48 96', w: 8 },
+    // tunic
+    {
+      d: smooth(
+        [
+          [20, 30],
+          [40, 30],
+          [46, 50],
+          [44, 72],
+          [18, 72],
+          [16, 50],
+        ],
+        true,
+      ),
+    },
+    // arms: one holding the staff, one resting
+    {
+      d: smooth([
+        [22, 34],
+        [12, 44],
+        [10, 52],
+      ]),
+      w: 7,
+    },
+    {
+      d: smooth([
+        [40, 34],
+        [48, 46],
+        [46, 58],
+      ]),
+      w: 7,
+    },
+    // head, hair and beard
+    { d: 'M30 18h0.01', w: 18 },
+    {
+      d: smooth(
+        [
+          [21, 18],
+          [30, 38],
+          [39, 18],
+          [30, 24],
+        ],
+        true,
+      ),
+      fill: '#9a9a9a',
+    },
+    {
+      d: smooth(
+        [
+          [20, 16],
+          [24, 6],
+          [36, 6],
+          [40, 16],
+          [30, 11],
+        ],
+        true,
+      ),
+      fill: '#9a9a9a',
+    },
+    { d: 'M18 58H44', w: 3, fill: '#8a6a3a' },
+  ];
+  const staff =
+    path('M8 8L12 98', { stroke: O, 'stroke-width': 5.4, 'stroke-linecap': 'round' }) +
+    path('M8 8L12 98', {
+      stroke: colour(o.staff ?? 'tenne'),
+      'stroke-width': 3.4,
+      'stroke-linecap': 'round',
+    });
+  const face = path('M26 16h0.01M34 16h0.01', {
+    stroke: O,
+    'stroke-width': 2.2,
+    'stroke-linecap': 'round',
+  });
+  return { w: 60, h: 100, svg: staff + figure(parts, fill, O, OW) + face };
+}

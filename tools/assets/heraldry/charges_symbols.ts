@@ -145,34 +145,59 @@ export function doubleCrossOnHills(
   return { w: 80, h: 100, svg: crossSvg + crownSvg + mounts };
 }
 
-/** The trident with a cross-shaped heart, 70 x 100. */
+/** The trident: outer blades, inner arms rising from a lozenge at the foot, a tall centre blade. 70 x 100. */
 export function trident(o: { t?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
+  const blade: Point[] = [
+    [3, 0],
+    [13, 12],
+    [13, 72],
+    [3, 72],
+  ];
+  const arm: Point[] = [
+    [35, 80],
+    [22, 78],
+    [21, 62],
+    [21, 40],
+  ];
+  const tip: Point[] = [
+    [18, 42],
+    [21, 27],
+    [24, 42],
+  ];
+  // outer blade cut on the slant, then the inner arm rising from the foot to its point
+  const side = (m: (p: Point) => Point): Part[] => [
+    { d: poly(blade.map(m)) },
+    { d: smooth(arm.map(m)), w: 6 },
+    { d: poly(tip.map(m)) },
+  ];
+  const id = (p: Point): Point => p;
+  const flip = (p: Point): Point => [70 - p[0], p[1]];
   const parts: Part[] = [
-    // outer prongs rising at the sides, tipped outward
-    { d: 'M10 74V10', w: 7 },
-    { d: 'M60 74V10', w: 7 },
-    { d: 'M10 10L4 18M60 10L66 18', w: 4 },
-    // the base joining them
-    { d: 'M10 72Q12 84 26 86H44Q58 84 60 72', w: 7 },
-    // inner arms curving down to the centre
-    { d: 'M10 40Q12 62 30 68M60 40Q58 62 40 68', w: 5 },
-    // centre prong with its blade
-    { d: 'M35 86V22', w: 7 },
+    ...side(id),
+    ...side(flip),
+    { d: 'M8 70Q8 89 26 90H44Q62 89 62 70', w: 8 },
+    { d: 'M35 86V24', w: 7 },
     {
       d: smooth(
         [
-          [35, 0],
-          [41, 14],
-          [35, 26],
-          [29, 14],
+          [35, -2],
+          [41.5, 12],
+          [35, 27],
+          [28.5, 12],
         ],
         true,
       ),
     },
-    // the small cross at the foot of the centre prong
-    { d: 'M29 76H41', w: 5 },
-    { d: 'M35 86V96', w: 6 },
+    {
+      d: poly([
+        [35, 70],
+        [42, 80],
+        [35, 90],
+        [28, 80],
+      ]),
+    },
+    { d: 'M35 90V99', w: 6 },
   ];
   return { w: 70, h: 100, svg: figure(parts, fill, O, OW) };
 }

@@ -272,19 +272,12 @@ export const DRAWN: Record<string, Emblem> = {
     ],
   },
   france: {
+    // France has no arms: this is the emblem its state and embassies use, without the monogram
     layers: [
-      { charge: 'branch', kind: 'oak', at: [4, 14, 40, 80] },
-      { charge: 'branch', kind: 'olive', mirror: true, at: [56, 14, 40, 80] },
-      { charge: 'fasces', at: [40, 4, 20, 92] },
-      {
-        shield: 'oval',
-        at: [30, 38, 40, 30],
-        field: '#5f7fa8',
-        bordure: GOLD,
-        bordureWidth: 4,
-        content: [{ charge: 'lion_head', t: GOLD, at: [30, 30, 40, 60] }],
-      },
-      { charge: 'ribbon', t: '#5f7fa8', at: [22, 82, 56, 16] },
+      { charge: 'branch', kind: 'oak', at: [6, 22, 40, 76] },
+      { charge: 'branch', kind: 'olive', mirror: true, at: [54, 22, 40, 76] },
+      { charge: 'fasces', at: [36, 0, 28, 96] },
+      { charge: 'pelta', at: [14, 34, 72, 36] },
     ],
   },
   germany: {
@@ -330,26 +323,49 @@ export const DRAWN: Record<string, Emblem> = {
     ],
   },
   iceland: {
+    // the shield on its basalt slab, held by the four guardians of the land
     layers: [
       {
-        shield: 'heater',
-        at: [22, 4, 56, 68],
-        field: '#02529c',
-        content: [{ ordinary: 'cross', t: '#dc1e35', size: 0.14, fimbriated: 'argent' }],
-      },
-      {
         polygon: [
-          [10, 74],
-          [90, 74],
-          [96, 86],
-          [4, 86],
+          [14, 82],
+          [86, 82],
+          [92, 94],
+          [8, 94],
         ],
         t: '#5b5f66',
       },
-      { charge: 'eagle', t: GOLD, at: [0, 0, 26, 26] },
-      { charge: 'lion_head', t: '#8b6b3e', at: [4, 34, 20, 20] },
-      { charge: 'eagle', t: 'vert', heads: 1, mirror: true, at: [74, 0, 26, 26] },
-      { charge: 'lion_head', t: '#a9a9a9', at: [76, 34, 20, 20] },
+      {
+        charge: 'lion_rampant',
+        t: '#d9d9d9',
+        armed: '#8a8a8a',
+        head: 'griffin',
+        horn: GOLD,
+        mirror: true,
+        at: [-6, -6, 36, 40],
+      },
+      {
+        charge: 'lion_rampant',
+        t: '#d9d9d9',
+        armed: '#8a8a8a',
+        head: 'dragon',
+        at: [70, -6, 36, 40],
+      },
+      {
+        charge: 'lion_rampant',
+        t: '#d9d9d9',
+        armed: '#8a8a8a',
+        head: 'bull',
+        horn: 'argent',
+        mirror: true,
+        at: [-10, 34, 44, 50],
+      },
+      { charge: 'giant', t: '#d9d9d9', at: [74, 34, 26, 50] },
+      {
+        shield: 'heater',
+        at: [24, 8, 52, 72],
+        field: '#02529c',
+        content: [{ ordinary: 'cross', t: '#dc1e35', size: 0.14, fimbriated: 'argent' }],
+      },
     ],
   },
   ireland: {
