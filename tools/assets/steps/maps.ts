@@ -104,7 +104,10 @@ function coarsen(polygons: MultiPolygon): MultiPolygon {
       const q = points[i - 1];
       return Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) >= COARSE_KM || i % 8 === 0;
     });
-  return { type: 'MultiPolygon', coordinates: polygons.coordinates.map((rings) => rings.map(ring)) };
+  return {
+    type: 'MultiPolygon',
+    coordinates: polygons.coordinates.map((rings) => rings.map(ring)),
+  };
 }
 
 export interface Atlas {
