@@ -1,5 +1,5 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { Children, type ReactNode } from 'react';
+import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalNavigator, useRoute } from '../../platform/navigator/navigator_view';
 import { black, MyStyle } from '../my_style';
 import styles from './controls.module.css';
@@ -111,14 +111,10 @@ export function MyScaffold({
         >
           {widget ??
             (title !== '' && (
-              <MyStrokeText
+              <BarTitle
+                key={title}
                 text={title.toUpperCase()}
-                fontSize={24}
-                fontWeight={600}
-                textColor={appBarTextColor ?? foregroundColor}
-                strokeColor={black(0.87)}
-                strokeWidth={1}
-                textAlign="center"
+                color={appBarTextColor ?? foregroundColor}
               />
             ))}
         </div>
@@ -146,6 +142,35 @@ export function MyScaffold({
       >
         {children}
       </main>
+    </div>
+  );
+}
+
+const TITLE_SIZE = 24;
+const MIN_TITLE_SIZE = 14;
+
+/** The title on one line, one size smaller at a time until it fits between the bar's buttons. */
+function BarTitle({ text, color }: { text: string; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(TITLE_SIZE);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && size > MIN_TITLE_SIZE && el.scrollWidth > el.clientWidth) setSize(size - 1);
+  }, [size]);
+  return (
+    <div
+      ref={box}
+      style={{ maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textAlign: 'center' }}
+    >
+      <MyStrokeText
+        text={text}
+        fontSize={size}
+        fontWeight={600}
+        textColor={color}
+        strokeColor={black(0.87)}
+        strokeWidth={1}
+        textAlign="center"
+      />
     </div>
   );
 }
