@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AroundPlayer } from './support/around_player';
 import { launchBrowser } from './support/browser';
 
@@ -12,7 +12,9 @@ afterAll(async () => {
 });
 
 describe.concurrent('shop', () => {
-  it('a fresh install shows 30; a video watched to its end adds exactly one hint, one closed early adds none', async () => {
+  it('a fresh install shows 30; a video watched to its end adds exactly one hint, one closed early adds none', async ({
+    expect,
+  }) => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
     try {
       await player.openShop();
@@ -34,7 +36,9 @@ describe.concurrent('shop', () => {
     }
   });
 
-  it('with loads failing, three attempts are made and the video button does nothing', async () => {
+  it('with loads failing, three attempts are made and the video button does nothing', async ({
+    expect,
+  }) => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never', adsFail: true });
     try {
       await player.openShop();
@@ -57,7 +61,9 @@ describe.concurrent('shop', () => {
     }
   });
 
-  it('the gift is available on a fresh install; a pick adds its value and locks it for 24 hours, also across a reload', async () => {
+  it('the gift is available on a fresh install; a pick adds its value and locks it for 24 hours, also across a reload', async ({
+    expect,
+  }) => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never', fakeClock: true });
     try {
       await player.openShop();
