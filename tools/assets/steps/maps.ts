@@ -282,7 +282,8 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
   parts.push(
     `<path d="${stroke(visible(atlas.coasts))}" fill="none" stroke="${c.coast}" stroke-width="0.8" stroke-linejoin="round"/>`,
     `<path d="${stroke(visible(atlas.borders))}" fill="none" stroke="${c.border}" stroke-width="1" stroke-linejoin="round"/>`,
-    `<path d="${stroke(visible(atlas.kosovoBorder))}" fill="none" stroke="${c.border}" stroke-width="1" stroke-dasharray="4 3"/>`,
+    // On Serbia's own crop the line runs through the highlight, so it takes the edge colour.
+    `<path d="${stroke(visible(atlas.kosovoBorder))}" fill="none" stroke="${key === 'serbia' ? c.highlightEdge : c.border}" stroke-width="1.2" stroke-dasharray="5 4"/>`,
   );
   if (!micro) {
     parts.push(
