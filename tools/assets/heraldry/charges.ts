@@ -17,6 +17,7 @@ import {
 import { branch, wheatEar } from './charges_plants';
 import { dragon, knight, type KnightOptions } from './charges_knight';
 import {
+  chain,
   georgeCross,
   giant,
   goatHelmet,
@@ -64,7 +65,8 @@ export type ChargeSpec =
   | { charge: 'goat_helmet'; t?: Tincture }
   | { charge: 'lion_head'; t?: Tincture }
   | { charge: 'pelta'; t?: Tincture; heads?: Tincture }
-  | { charge: 'giant'; t?: Tincture; staff?: Tincture };
+  | { charge: 'giant'; t?: Tincture; staff?: Tincture }
+  | { charge: 'chain'; t?: Tincture };
 
 export type ChargeName = ChargeSpec['charge'];
 
@@ -136,5 +138,7 @@ export function drawCharge(c: ChargeSpec): Drawn {
       return pelta(c);
     case 'giant':
       return giant(c);
+    case 'chain':
+      return chain(c);
   }
 }

@@ -292,3 +292,24 @@ export function giant(o: { t?: Tincture; staff?: Tincture } = {}): Drawn {
   });
   return { w: 60, h: 100, svg: staff + figure(parts, fill, O, OW) + face };
 }
+
+/** A short length of broken chain hanging down, 40 x 100. */
+export function chain(o: { t?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'steel');
+  const links = [0, 1, 2]
+    .map((i) => {
+      const y = 16 + i * 28;
+      const upright = i % 2 === 0;
+      const rx = upright ? 9 : 14;
+      const ry = upright ? 16 : 10;
+      const ring = `M${20 - rx} ${y}a${rx} ${ry} 0 1 0 ${2 * rx} 0a${rx} ${ry} 0 1 0 ${-2 * rx} 0Z`;
+      return (
+        path(ring, { fill: 'none', stroke: O, 'stroke-width': 7.4 }) +
+        path(ring, { fill: 'none', stroke: fill, 'stroke-width': 5 })
+      );
+    })
+    .join('');
+  // the last link is broken open
+  const gap = path('M26 86L34 96', { stroke: O, 'stroke-width': 3 });
+  return { w: 40, h: 100, svg: links + gap };
+}

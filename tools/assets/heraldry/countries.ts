@@ -14,7 +14,7 @@ function eagleCrown(
   t: Tincture = 'or',
 ): Layer {
   const [x, y, s] = box;
-  const w = s * (kind === 'mural' ? 0.15 : 0.16);
+  const w = s * (kind === 'mural' ? 0.2 : 0.16);
   const h = w * (kind === 'mural' ? 0.4 : 0.34);
   return { charge: 'crown', kind, t, at: [x + s * headX - w / 2, y + s * 0.1 - h, w, h] };
 }
@@ -59,8 +59,10 @@ export const DRAWN: Record<string, Emblem> = {
     layers: [
       { charge: 'eagle', t: 'sable', armed: GOLD, langued: 'gules', at: [6, 8, 88, 88] },
       eagleCrown([6, 8, 88], 0.47, 'mural'),
-      { charge: 'sickle', at: [3, 54, 12, 20] },
-      { charge: 'hammer', at: [86, 52, 10, 22] },
+      { charge: 'chain', at: [20, 78, 12, 16], rotate: 20 },
+      { charge: 'chain', at: [68, 78, 12, 16], rotate: -20 },
+      { charge: 'sickle', at: [17, 60, 14, 24] },
+      { charge: 'hammer', at: [69, 58, 12, 26] },
       {
         shield: 'heater',
         at: [41, 36, 18, 22],
@@ -74,15 +76,29 @@ export const DRAWN: Record<string, Emblem> = {
       { charge: 'sun', t: GOLD, rays: 24, at: [22, 6, 56, 56] },
       { charge: 'globe', at: [32, 16, 36, 36] },
       {
+        // the country's outline, from its border points, over the globe
         polygon: [
-          [42, 22],
-          [52, 20],
-          [60, 26],
-          [60, 36],
-          [54, 42],
-          [44, 42],
-          [38, 34],
-          [40, 26],
+          [39.1, 32.6],
+          [42.9, 31.7],
+          [45.1, 28.5],
+          [47.3, 24.8],
+          [51.7, 22.9],
+          [55.0, 24.8],
+          [59.1, 25.2],
+          [58.8, 28.9],
+          [60.2, 33.5],
+          [64.0, 35.8],
+          [63.2, 40.5],
+          [61.5, 41.4],
+          [58.3, 45.1],
+          [54.7, 44.6],
+          [50.6, 43.7],
+          [45.7, 42.3],
+          [41.3, 42.3],
+          [39.1, 43.7],
+          [38.0, 40.9],
+          [39.9, 38.6],
+          [38.8, 35.4],
         ],
         t: '#2e8b3c',
       },
@@ -164,17 +180,24 @@ export const DRAWN: Record<string, Emblem> = {
                 doubleTail: true,
                 at: [2, 6, 46, 50],
               },
+              lionCrown([2, 6, 46, 50]),
             ],
           },
           {
             quarter: [50, 0, 50, 60],
             field: 'azure',
-            content: [{ charge: 'eagle', t: 'url(#moravia)', armed: GOLD, at: [3, 6, 44, 44] }],
+            content: [
+              { charge: 'eagle', t: 'url(#moravia)', armed: GOLD, at: [3, 6, 44, 44] },
+              eagleCrown([3, 6, 44]),
+            ],
           },
           {
             quarter: [0, 60, 50, 60],
             field: GOLD,
-            content: [{ charge: 'eagle', t: 'sable', armed: 'gules', at: [5, 2, 40, 40] }],
+            content: [
+              { charge: 'eagle', t: 'sable', armed: 'gules', at: [5, 2, 40, 40] },
+              eagleCrown([5, 2, 40]),
+            ],
           },
           {
             quarter: [50, 60, 50, 60],
@@ -187,6 +210,7 @@ export const DRAWN: Record<string, Emblem> = {
                 doubleTail: true,
                 at: [4, 0, 42, 44],
               },
+              lionCrown([4, 0, 42, 44]),
             ],
           },
         ],
