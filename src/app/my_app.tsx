@@ -15,7 +15,7 @@ import { GameRunner, type GamePageOpener } from '../game_library/utils/game_runn
 import type { AnalyticsService } from '../platform/analytics/analytics_service';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { AppNavigator, type RouteObserver } from '../platform/navigator/navigator';
-import { BrowserHistory } from '../platform/navigator/browser_history';
+import { BrowserHistory, type HistoryAdapter } from '../platform/navigator/browser_history';
 import { listenNativeBackButton } from '../platform/navigator/native_back_button';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 
@@ -47,8 +47,13 @@ function themeFor(isDark: boolean): Theme {
 function lazyGamePageOpener(navigator: AppNavigator): GamePageOpener {
   let opener: Promise<GamePageOpener> | undefined;
   return async (request) => {
-    opener ??= import('../game_library/pages/game_page_opener').then((m) =>
-      m.createGamePageOpener(navigator),
+    opener ??= import('../game_library/pages/game_page_opener').then(
+      (m) => m.createGamePageOpener(navigator),
+      (error: unknown) => {
+        // Try again with the next game rather than never opening one.
+        opener = undefined;
+        throw error;
+      },
     );
     return (await opener)(request);
   };
@@ -57,7 +62,7 @@ function lazyGamePageOpener(navigator: AppNavigator): GamePageOpener {
 export interface MyAppProps {
   adMobManager?: AdMobManager;
   /** Replaces the browser-history sync (tests). */
-  history?: BrowserHistory | null;
+  history?: HistoryAdapter | null;
 }
 
 /** The application root: theme, language, navigation with screen-view reporting, and the services that need the context. */
