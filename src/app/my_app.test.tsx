@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import 'fake-indexeddb/auto';
+import { act, cleanup, render } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DarkNotifier } from '../apps_core/notifiers/dark_notifier';
+import { AdMobManager } from '../apps_core/utils/ad_mob_manager';
+import { SupportedLanguages } from '../game_library/model/supported_languages';
+import { LocaleProvider } from '../game_library/notifiers/locale_provider';
+import {
+  notifierEntry,
+  NotifierRegistry,
+  NotifierTree,
+} from '../game_library/notifiers/notifier_tree';
+import { GameInfoUtils } from '../game_library/utils/game_info_utils';
+import { LocalAnalytics } from '../platform/analytics/local_analytics';
+import { MemoryAds } from '../platform/ads/memory_ads';
+import { MemoryPreferences } from '../platform/preferences/preferences_store';
+import { TranslationService } from '../platform/translation/translation_service';
+import { AD_KEYWORDS, MyApp } from './my_app';
+
+afterEach(cleanup);
+
+const files: Record<string, Record<string, string>> = {
+  en: { app_name: 'Quorvia' },
+  pl: { app_name: 'Quorvia' },
+};
+
+async function showApp() {
+  const translation = new TranslationService(async (code) => files[code], false);
+  await translation.initialize({ supported: ['en', 'pl'], fallback: 'en', language: 'en' });
+  const prefs = new MemoryPreferences();
+  const registry = new NotifierRegistry([
+    notifierEntry(
+      LocaleProvider,
+      () => new LocaleProvider('en', new SupportedLanguages(['en', 'pl'])),
+    ),
+    notifierEntry(DarkNotifier, () => new DarkNotifier(prefs)),
+  ]);
+  const ads = new AdMobManager(() => new MemoryAds());
+  const setContext = vi.spyOn(ads, 'setContext');
+  const initialize = vi.spyOn(GameInfoUtils.instance, 'initialize').mockResolvedValue();
+  render(
+    <I18nextProvider i18n={translation.i18n}>
+      <NotifierTree registry={registry}>
+        <MyApp adMobManager={ads} history={null} />
+      </NotifierTree>
+    </I18nextProvider>,
+  );
+  await act(() => registry.read(DarkNotifier).whenLoaded());
+  return { registry, setContext, initialize, translation };
+}
+
+describe('MyApp', () => {
+  it('hands the context to the ads and the statistics, and reports the splash as the first screen', async () => {
+    const { setContext, initialize } = await showApp();
+    expect(setContext).toHaveBeenCalled();
+    expect(setContext.mock.calls[0][0].keywords).toEqual(AD_KEYWORDS);
+    expect(initialize).toHaveBeenCalled();
+    expect(
+      LocalAnalytics.instance.records.filter((r) => r.kind === 'screenView').map((r) => r.name),
+    ).toContain('SplashScreenPage');
+  });
+
+  it('switches the language when the player picks a locale, and builds again with the new context', async () => {
+    const { registry, initialize, translation } = await showApp();
+    const before = initialize.mock.calls.length;
+    await act(async () => registry.read(LocaleProvider).setLocale('pl'));
+    expect(translation.languageCode).toBe('pl');
+    expect(document.documentElement.lang).toBe('pl');
+    expect(initialize.mock.calls.length).toBeGreaterThan(before);
+    expect(initialize.mock.lastCall?.[0].languageCode).toBe('pl');
+  });
+});
