@@ -22,6 +22,7 @@ import {
   giant,
   goatHelmet,
   hammer,
+  huntingHorn,
   lionHead,
   mantle,
   pelta,
@@ -66,7 +67,8 @@ export type ChargeSpec =
   | { charge: 'lion_head'; t?: Tincture }
   | { charge: 'pelta'; t?: Tincture; heads?: Tincture }
   | { charge: 'giant'; t?: Tincture; staff?: Tincture }
-  | { charge: 'chain'; t?: Tincture };
+  | { charge: 'chain'; t?: Tincture }
+  | { charge: 'hunting_horn'; t?: Tincture; cord?: Tincture };
 
 export type ChargeName = ChargeSpec['charge'];
 
@@ -140,5 +142,7 @@ export function drawCharge(c: ChargeSpec): Drawn {
       return giant(c);
     case 'chain':
       return chain(c);
+    case 'hunting_horn':
+      return huntingHorn(c);
   }
 }

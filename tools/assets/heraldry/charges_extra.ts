@@ -313,3 +313,20 @@ export function chain(o: { t?: Tincture } = {}): Drawn {
   const gap = path('M26 86L34 96', { stroke: O, 'stroke-width': 3 });
   return { w: 40, h: 100, svg: links + gap };
 }
+
+/** A hunting horn with its cord, mouthpiece to the viewer's left, 100 x 70. */
+export function huntingHorn(o: { t?: Tincture; cord?: Tincture } = {}): Drawn {
+  const fill = colour(o.t ?? 'or');
+  const cord = colour(o.cord ?? 'gules');
+  const svg =
+    path('M20 30Q40 6 70 12Q90 18 94 40', { fill: 'none', stroke: O, 'stroke-width': 3.2 }) +
+    path('M20 30Q40 6 70 12Q90 18 94 40', { fill: 'none', stroke: cord, 'stroke-width': 1.8 }) +
+    path('M4 46Q30 50 52 40Q70 32 80 46L98 30L96 64Q80 62 70 56Q50 66 30 60Q14 56 4 52Z', {
+      fill,
+      stroke: O,
+      'stroke-width': OW * 1.4,
+      'stroke-linejoin': 'round',
+    }) +
+    path('M34 44V62M62 38V58', { stroke: O, 'stroke-width': 1.2 });
+  return { w: 100, h: 70, svg };
+}

@@ -38,11 +38,21 @@ export function crown(o: CrownOptions = {}): Drawn {
   const cap = colour(o.cap ?? 'gules');
   const kind = o.kind ?? 'royal';
   const band = (y: number): string =>
-    path(`M12 ${y}Q50 ${y + 6} 88 ${y}V${y + 14}Q50 ${y + 20} 12 ${y + 14}Z`, {
-      fill,
-      stroke: O,
-      'stroke-width': OW,
-    }) + jewels(y + 9, [22, 36, 50, 64, 78], ['#c8102e', '#1f8a3b', '#1f56b0']);
+    kind === 'princely'
+      ? // the prince's hat has a band of ermine instead of jewels
+        path(`M10 ${y}Q50 ${y + 6} 90 ${y}V${y + 16}Q50 ${y + 22} 10 ${y + 16}Z`, {
+          fill: '#ffffff',
+          stroke: O,
+          'stroke-width': OW,
+        }) +
+        [18, 30, 42, 54, 66, 78]
+          .map((x, i) => path(`M${x} ${y + 6 + (i % 2) * 4}l-1.8 5h3.6Z`, { fill: '#111' }))
+          .join('')
+      : path(`M12 ${y}Q50 ${y + 6} 88 ${y}V${y + 14}Q50 ${y + 20} 12 ${y + 14}Z`, {
+          fill,
+          stroke: O,
+          'stroke-width': OW,
+        }) + jewels(y + 9, [22, 36, 50, 64, 78], ['#c8102e', '#1f8a3b', '#1f56b0']);
   if (kind === 'mural') {
     const merlons = [14, 30, 46, 62, 78]
       .map((x) => rect(x, 36, 10, 16, { fill, stroke: O, 'stroke-width': OW }))

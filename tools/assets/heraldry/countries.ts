@@ -39,6 +39,21 @@ function lionCrown(
   };
 }
 
+/** A crown on the head of a lion passant guardant drawn in `box`. */
+function passantCrown(box: readonly [number, number, number, number], t: Tincture = 'or'): Layer {
+  const [x, y, bw, bh] = box;
+  const s = Math.min(bw / 100, bh / 64);
+  const dx = x + (bw - 100 * s) / 2;
+  const dy = y + (bh - 64 * s) / 2;
+  const w = 16 * s;
+  return {
+    charge: 'crown',
+    kind: 'open',
+    t,
+    at: [dx + 26 * s - w / 2, dy + 8 * s - w * 0.34, w, w * 0.34],
+  };
+}
+
 const GOLD: Tincture = 'or';
 
 export const DRAWN: Record<string, Emblem> = {
@@ -238,9 +253,16 @@ export const DRAWN: Record<string, Emblem> = {
               [6, 4],
             ] as const
           ).map(([x, y]): Layer => ({ charge: 'heart', t: 'gules', at: [x, y, 9, 9] })),
-          { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [14, 4, 72, 28] },
-          { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [14, 40, 72, 28] },
-          { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [22, 76, 56, 24] },
+          ...(
+            [
+              [2, 2, 96, 38],
+              [2, 41, 96, 38],
+              [14, 80, 72, 30],
+            ] as const
+          ).flatMap(([x, y, w, h]): Layer[] => [
+            { charge: 'lion_passant', t: 'azure', armed: 'gules', at: [x, y, w, h] },
+            passantCrown([x, y, w, h]),
+          ]),
         ],
       },
     ],
@@ -254,9 +276,9 @@ export const DRAWN: Record<string, Emblem> = {
         at: [22, 6, 56, 68],
         field: GOLD,
         content: [
-          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [10, 6, 80, 30] },
-          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [14, 42, 72, 27] },
-          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [22, 76, 56, 24] },
+          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [2, 2, 96, 38] },
+          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [2, 41, 96, 38] },
+          { charge: 'lion_passant', t: '#1f4fa0', armed: '#1f4fa0', at: [14, 80, 72, 30] },
         ],
       },
     ],
@@ -473,12 +495,15 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [50, 48, 50, 44],
             field: 'sable',
-            content: [{ charge: 'eagle', t: GOLD, armed: 'gules', at: [6, 2, 38, 38] }],
+            content: [
+              { charge: 'eagle', t: GOLD, armed: 'gules', at: [6, 4, 38, 38] },
+              eagleCrown([6, 4, 38]),
+            ],
           },
           {
-            quarter: [0, 92, 100, 30],
+            quarter: [0, 88, 100, 34],
             field: 'azure',
-            content: [{ charge: 'sun', t: GOLD, rays: 10, at: [40, 2, 20, 20] }],
+            content: [{ charge: 'hunting_horn', at: [26, 2, 48, 24] }],
           },
           { shield: 'heater', at: [37, 36, 26, 32], field: { per: 'fess', t: [GOLD, 'gules'] } },
         ],
