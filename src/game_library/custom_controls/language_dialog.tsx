@@ -28,6 +28,12 @@ export function LanguageDialog() {
       aria-labelledby="language-dialog-title"
       data-testid="language-dialog"
       style={{
+        // Centred by itself, whatever layout the dialog layer gives it.
+        position: 'absolute',
+        top: '50%',
+        left: '50%',
+        transform: 'translate(-50%, -50%)',
+        boxSizing: 'border-box',
         background: 'white',
         borderRadius: 8,
         padding: '20px 12px 12px',

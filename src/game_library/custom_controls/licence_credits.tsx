@@ -12,12 +12,27 @@ export function parseNotice(markdown: string): NoticeBlock[] {
   const plain = (s: string) =>
     s
       .replace(/\[([^\]]+)\]\(([^)]+)\)/g, '$1 ($2)')
-      .replace(/[*_`]+/g, '')
+      .replace(/`([^`]*)`/g, '$1')
+      .replace(/(\*\*|__)(.+?)\1/g, '$2')
       .trim();
   const blocks: NoticeBlock[] = [];
-  for (const raw of markdown.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (line === '' || /^-{3,}$/.test(line)) continue;
+  const lines = markdown.split(/\r?\n/).map((l) => l.trim());
+  const isTableRule = (l: string | undefined) =>
+    l !== undefined && /^\|?[\s:|-]+\|[\s:|-]*$/.test(l);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    if (line === '' || /^-{3,}$/.test(line) || isTableRule(line)) continue;
+    if (line.startsWith('|')) {
+      // A table header (the row above the rule) is dropped; each data row becomes one item.
+      if (isTableRule(lines[i + 1])) continue;
+      const cells = line
+        .replace(/^\||\|$/g, '')
+        .split('|')
+        .map(plain)
+        .filter(Boolean);
+      blocks.push({ kind: 'item', text: cells.join(' \u2014 ') });
+      continue;
+    }
     const heading = /^#{1,6}\s+(.*)$/.exec(line);
     const item = /^[-*+]\s+(.*)$/.exec(line);
     if (heading) blocks.push({ kind: 'heading', text: plain(heading[1]) });

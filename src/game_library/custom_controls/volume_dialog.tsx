@@ -21,6 +21,12 @@ export function VolumeDialog() {
       aria-label={translate('volume')}
       data-testid="volume-dialog"
       style={{
+        // Centred by itself, whatever layout the dialog layer gives it.
+        position: 'absolute',
+        top: '50%',
+        left: '50%',
+        transform: 'translate(-50%, -50%)',
+        boxSizing: 'border-box',
         background: '#2196F3',
         borderRadius: 8,
         padding: '20px 16px 12px',

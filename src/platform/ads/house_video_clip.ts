@@ -30,11 +30,15 @@ const flags: readonly ClipFlag[] = [
   { stripes: ['#ED2939', '#FFFFFF', '#00A1DE'] },
 ];
 
-const COLUMNS = 20;
+const ROWS = 3;
+const SLICES = 24;
 
-/** The clip of the house video: a waving parade of European flags over a night-blue sky. */
+/** The clip of the house video: a waving parade of European flags over a teal-to-blue sky. */
 export class HouseVideoClip {
   private readonly _ctx: CanvasRenderingContext2D | null;
+  // Each flag is painted once per size into its own canvas, then drawn in waving slices.
+  private readonly _painted = new Map<number, HTMLCanvasElement>();
+  private _paintedWidth = 0;
 
   constructor(private readonly _canvas: HTMLCanvasElement) {
     this._ctx = _canvas.getContext('2d');
@@ -59,25 +63,30 @@ export class HouseVideoClip {
     ctx.fillRect(0, 0, width, height);
 
     const t = Math.min(Math.max(progress, 0), 1);
-    const flagWidth = Math.min(width * 0.42, 180);
-    const flagHeight = flagWidth * 0.62;
-    const rows = 3;
-    for (let row = 0; row < rows; row++) {
-      const speed = 0.6 + row * 0.25;
-      const y = height * (0.22 + row * 0.28);
-      for (let i = 0; i < flags.length / rows + 2; i++) {
+    const flagWidth = Math.round(Math.min(width * 0.42, 180));
+    const flagHeight = Math.round(flagWidth * 0.62);
+    if (flagWidth !== this._paintedWidth) {
+      this._painted.clear();
+      this._paintedWidth = flagWidth;
+    }
+    const spacing = flagWidth * 1.35;
+    const perRow = Math.ceil((width + flagWidth) / spacing) + 1;
+    const loop = perRow * spacing;
+    for (let row = 0; row < ROWS; row++) {
+      const travelled = t * (0.8 + row * 0.3) * width * 1.5;
+      const y = height * (0.22 + row * 0.28) - flagHeight / 2;
+      for (let i = 0; i < perRow; i++) {
+        const offset = (((i * spacing - travelled) % loop) + loop) % loop;
         const index = (row * 7 + i) % flags.length;
-        const spacing = flagWidth * 1.3;
-        const offset = (t * speed * width * 2.2 + i * spacing) % (spacing * (COLUMNS / rows + 2));
-        const x = width + flagWidth - offset;
-        this._drawFlag(
+        const image = this._flagImage(index, flagWidth, flagHeight, ratio);
+        this._drawWaving(
           ctx,
-          flags[index],
-          x - flagWidth,
-          y - flagHeight / 2,
+          image,
+          offset - flagWidth * 0.5,
+          y,
           flagWidth,
           flagHeight,
-          t * 12 + i + row,
+          t * 14 + i + row,
         );
       }
     }
@@ -88,60 +97,73 @@ export class HouseVideoClip {
     ctx.fillRect(0, height - 6, width * t, 6);
   }
 
-  private _drawFlag(
+  private _flagImage(index: number, w: number, h: number, ratio: number): HTMLCanvasElement {
+    let image = this._painted.get(index);
+    if (!image) {
+      image = document.createElement('canvas');
+      image.width = Math.round(w * ratio);
+      image.height = Math.round(h * ratio);
+      const ctx = image.getContext('2d');
+      if (ctx) {
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        paintFlag(ctx, flags[index], w, h);
+      }
+      this._painted.set(index, image);
+    }
+    return image;
+  }
+
+  private _drawWaving(
     ctx: CanvasRenderingContext2D,
-    flag: ClipFlag,
+    image: HTMLCanvasElement,
     x: number,
     y: number,
     w: number,
     h: number,
     phase: number,
   ): void {
-    // Draw in thin vertical slices shifted by a sine wave so the flag waves.
-    const slices = 24;
-    const sliceWidth = w / slices;
-    for (let s = 0; s < slices; s++) {
-      const wave = Math.sin(phase + s / 4) * h * 0.05 * (s / slices);
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(x + s * sliceWidth, y + wave, sliceWidth + 0.6, h);
-      ctx.clip();
-      ctx.translate(0, wave);
-      this._paint(ctx, flag, x, y, w, h);
-      ctx.restore();
+    const sourceSlice = image.width / SLICES;
+    const slice = w / SLICES;
+    for (let s = 0; s < SLICES; s++) {
+      const wave = Math.sin(phase + s / 4) * h * 0.05 * (s / SLICES);
+      // One source pixel of overlap hides the seams between slices.
+      ctx.drawImage(
+        image,
+        s * sourceSlice,
+        0,
+        sourceSlice + 1,
+        image.height,
+        x + s * slice,
+        y + wave,
+        slice + 0.5,
+        h,
+      );
     }
   }
+}
 
-  private _paint(
-    ctx: CanvasRenderingContext2D,
-    flag: ClipFlag,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-  ): void {
-    if (flag.cross) {
-      const [field, cross, inner] = flag.cross;
-      ctx.fillStyle = field;
-      ctx.fillRect(x, y, w, h);
-      const bar = h * 0.25;
-      const cx = x + w * 0.36;
-      ctx.fillStyle = cross;
-      ctx.fillRect(x, y + (h - bar) / 2, w, bar);
-      ctx.fillRect(cx - bar / 2, y, bar, h);
-      if (inner) {
-        const thin = bar * 0.5;
-        ctx.fillStyle = inner;
-        ctx.fillRect(x, y + (h - thin) / 2, w, thin);
-        ctx.fillRect(cx - thin / 2, y, thin, h);
-      }
-      return;
+function paintFlag(ctx: CanvasRenderingContext2D, flag: ClipFlag, w: number, h: number): void {
+  if (flag.cross) {
+    const [field, cross, inner] = flag.cross;
+    ctx.fillStyle = field;
+    ctx.fillRect(0, 0, w, h);
+    const bar = h * 0.25;
+    const cx = w * 0.36;
+    ctx.fillStyle = cross;
+    ctx.fillRect(0, (h - bar) / 2, w, bar);
+    ctx.fillRect(cx - bar / 2, 0, bar, h);
+    if (inner) {
+      const thin = bar * 0.5;
+      ctx.fillStyle = inner;
+      ctx.fillRect(0, (h - thin) / 2, w, thin);
+      ctx.fillRect(cx - thin / 2, 0, thin, h);
     }
-    const n = flag.stripes.length;
-    flag.stripes.forEach((color, k) => {
-      ctx.fillStyle = color;
-      if (flag.vertical) ctx.fillRect(x + (w * k) / n, y, w / n + 0.5, h);
-      else ctx.fillRect(x, y + (h * k) / n, w, h / n + 0.5);
-    });
+    return;
   }
+  const n = flag.stripes.length;
+  flag.stripes.forEach((color, k) => {
+    ctx.fillStyle = color;
+    if (flag.vertical) ctx.fillRect((w * k) / n, 0, w / n + 0.5, h);
+    else ctx.fillRect(0, (h * k) / n, w, h / n + 0.5);
+  });
 }
