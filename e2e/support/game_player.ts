@@ -50,10 +50,11 @@ export class GamePlayer {
     readonly page: Page,
   ) {}
 
-  /** A fresh install, opened at the home page. */
-  static async start(browser: Browser): Promise<GamePlayer> {
+  /** A fresh install, opened at the home page (of the test server, or of `url`). */
+  static async start(browser: Browser, url?: string): Promise<GamePlayer> {
     const context = await newPhone(browser);
-    const page = await openGame(context);
+    const page = url === undefined ? await openGame(context) : await context.newPage();
+    if (url !== undefined) await page.goto(url);
     const player = new GamePlayer(context, page);
     await player.page.getByText('CHOOSE A GAME', { exact: true }).waitFor({ timeout: 15_000 });
     return player;
