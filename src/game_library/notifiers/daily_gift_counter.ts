@@ -33,8 +33,11 @@ export class DailyGiftNotifier extends PreferenceNotifier {
 
   protected async _loadPref(): Promise<void> {
     const stored = await this._prefs.getInt(DAILY_GIFT_KEY);
+    const now = this._clock.now();
     this._applyLoaded(() => {
-      this.nextGiftTime = stored ?? this._clock.now() - FIRST_GIFT_LEAD_MS;
+      // A time more than a day ahead was written under a clock set wrong; never wait longer than a day.
+      this.nextGiftTime =
+        stored === null ? now - FIRST_GIFT_LEAD_MS : Math.min(stored, now + GIFT_INTERVAL_MS);
     });
   }
 

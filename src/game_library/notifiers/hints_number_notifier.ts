@@ -18,7 +18,7 @@ export class HintsNumberNotifier extends PreferenceNotifier {
 
   addHintsNumber(n: number): void {
     if (!this.isLoaded) this._deltaBeforeLoad += n;
-    this.hintsNumber += n;
+    this.hintsNumber = Math.max(0, this.hintsNumber + n);
     this.notifyListeners();
     void this._savePref();
   }

@@ -261,6 +261,14 @@ describe('the daily gift clock', () => {
     await afterRestart.whenLoaded();
     expect(afterRestart.isAvailable).toBe(false);
   });
+
+  it('never makes the player wait more than a day, even after a clock that was set ahead', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.raw.set('daily_gift_pref', NOW + 365 * 86_400_000);
+    const gift = new DailyGiftNotifier(prefs, new FakeClock(NOW));
+    await gift.whenLoaded();
+    expect(gift.nextGiftTime).toBe(NOW + 86_400_000);
+  });
 });
 
 describe('LocaleProvider', () => {
