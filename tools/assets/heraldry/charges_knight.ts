@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, lens, path, smooth, type Part } from './svg';
+import { figure, lens, path, poly, smooth, type Part, type Point } from './svg';
 import { OW, type Drawn } from './drawn';
 
 const O = TINCTURES.outline;
@@ -14,125 +14,178 @@ export interface KnightOptions {
   cross?: Tincture;
 }
 
+const P = (pts: readonly Point[]): string => smooth(pts);
+
 /** A knight on a galloping horse, riding to the viewer's left, 100 x 100. */
 export function knight(o: KnightOptions = {}): Drawn {
   const fill = colour(o.t ?? 'argent');
   const cloth = colour(o.cloth ?? 'azure');
-  const horseBack: Part[] = [
-    // far legs
+  const far: Part[] = [
+    // the far fore leg, bent up, and the far hind leg, stretched back
     {
-      d: smooth([
-        [36, 60],
-        [24, 62],
-        [20, 54],
+      d: P([
+        [40, 58],
+        [30, 60],
+        [24, 52],
       ]),
-      w: 5.5,
+      w: 6,
     },
     {
-      d: smooth([
+      d: P([
+        [24, 52],
+        [20, 50],
+      ]),
+      w: 5,
+    },
+    {
+      d: P([
         [66, 62],
-        [62, 76],
-        [54, 86],
-      ]),
-      w: 6,
-    },
-  ];
-  const horse: Part[] = [
-    {
-      d: smooth([
-        [72, 54],
-        [84, 56],
-        [92, 70],
-        [90, 84],
-      ]),
-      w: 6,
-    },
-    ...[0, 1, 2].map((i) => ({ d: lens([88, 64 + i * 6], 100 - i * 10, 18, 6, 0.6) })),
-    { d: 'M38 54Q54 60 70 54', w: 20 },
-    {
-      d: smooth([
-        [38, 52],
-        [32, 40],
-        [26, 30],
-      ]),
-      w: 12,
-    },
-    {
-      d: smooth([
-        [27, 29],
-        [20, 32],
-        [13, 38],
-      ]),
-      w: 9,
-    },
-    { d: 'M28 24L30 18L32 25Z' },
-    // raised fore leg and hind legs
-    {
-      d: smooth([
-        [40, 60],
-        [30, 68],
-        [20, 64],
-        [16, 68],
-      ]),
-      w: 5.5,
-    },
-    {
-      d: smooth([
-        [68, 58],
-        [76, 72],
-        [74, 86],
-        [78, 92],
+        [76, 70],
+        [86, 76],
       ]),
       w: 6.5,
     },
   ];
-  const mane: Part[] = [0, 1, 2, 3].map((i) => ({
-    d: lens([30 + i * 2.5, 26 + i * 5], 20, 10, 5, 0.5),
+  const tail: Part[] = [0, 1, 2, 3].map((i) => ({
+    d: lens([74, 50 + i * 2], 20 + i * 14, 22, 7, 0.6),
   }));
-  const saddle: Part[] = [{ d: 'M44 46Q56 52 64 46L66 64Q54 72 42 64Z', fill: cloth }];
-  const rider: Part[] = [
+  const horse: Part[] = [
+    // body, chest and haunch
     {
-      d: smooth([
-        [54, 48],
-        [62, 58],
-        [58, 66],
+      d: smooth(
+        [
+          [36, 40],
+          [50, 44],
+          [66, 42],
+          [76, 50],
+          [74, 62],
+          [60, 66],
+          [44, 66],
+          [34, 58],
+        ],
+        true,
+      ),
+    },
+    // neck rising to the head
+    {
+      d: P([
+        [40, 48],
+        [34, 36],
+        [30, 26],
+      ]),
+      w: 15,
+    },
+    {
+      d: smooth(
+        [
+          [32, 22],
+          [22, 24],
+          [12, 32],
+          [8, 38],
+          [12, 42],
+          [20, 38],
+          [30, 34],
+          [36, 28],
+        ],
+        true,
+      ),
+    },
+    { d: 'M30 22L33 13L36 23Z' },
+    // near fore leg raised and bent, near hind leg planted
+    {
+      d: P([
+        [40, 60],
+        [30, 70],
+        [20, 66],
+      ]),
+      w: 6.5,
+    },
+    {
+      d: P([
+        [20, 66],
+        [15, 70],
+      ]),
+      w: 5.5,
+    },
+    {
+      d: P([
+        [68, 62],
+        [70, 76],
+        [64, 88],
+      ]),
+      w: 7,
+    },
+    {
+      d: P([
+        [64, 88],
+        [60, 92],
       ]),
       w: 6,
     },
+  ];
+  const mane: Part[] = [0, 1, 2, 3, 4].map((i) => ({
+    d: lens([34 + i * 2, 24 + i * 5], 30, 11, 5, 0.5),
+  }));
+  // saddle cloth hanging in points
+  const saddle: Part[] = [
     {
-      d: smooth([
-        [54, 48],
-        [51, 36],
-        [50, 24],
+      d: poly([
+        [44, 44],
+        [64, 42],
+        [66, 62],
+        [60, 72],
+        [56, 64],
+        [50, 74],
+        [46, 64],
+        [42, 70],
       ]),
-      w: 11,
-    },
-    { d: 'M50 16h0.01', w: 10 },
-    { d: 'M46 13L50 5L54 13Z' },
-    {
-      d: smooth([
-        [54, 28],
-        [64, 20],
-        [68, 10],
-      ]),
-      w: 4.5,
+      fill: cloth,
     },
   ];
-  const cloak: Part[] = [{ d: 'M54 26Q66 30 74 42Q64 44 56 40Z', fill: cloth }];
+  const rider: Part[] = [
+    {
+      d: P([
+        [52, 46],
+        [58, 56],
+        [54, 66],
+      ]),
+      w: 7,
+    },
+    {
+      d: P([
+        [52, 46],
+        [50, 34],
+        [49, 24],
+      ]),
+      w: 12,
+    },
+    { d: 'M49 15h0.01', w: 10.5 },
+    { d: 'M45 12L49 4L53 12Z' },
+    // sword arm raised above the head
+    {
+      d: P([
+        [53, 28],
+        [62, 20],
+        [62, 10],
+      ]),
+      w: 5,
+    },
+  ];
+  const cloak: Part[] = [{ d: 'M52 26Q64 26 80 38Q70 44 56 42Z', fill: cloth }];
   const weapon =
     o.weapon === 'lance'
       ? path('M70 4L18 90', { stroke: O, 'stroke-width': 3.2 }) +
         path('M70 4L18 90', { stroke: colour('or'), 'stroke-width': 1.6 })
-      : path('M68 12L38 -2', { stroke: O, 'stroke-width': 4.6, 'stroke-linecap': 'round' }) +
-        path('M68 12L38 -2', {
+      : path('M62 10L36 -4', { stroke: O, 'stroke-width': 4.8, 'stroke-linecap': 'round' }) +
+        path('M62 10L36 -4', {
           stroke: colour('steel'),
           'stroke-width': 3,
           'stroke-linecap': 'round',
         }) +
-        path('M66 5L70 17', { stroke: O, 'stroke-width': 3, 'stroke-linecap': 'round' }) +
-        path('M66 5L70 17', {
+        path('M59 3L64 15', { stroke: O, 'stroke-width': 3.2, 'stroke-linecap': 'round' }) +
+        path('M59 3L64 15', {
           stroke: colour('or'),
-          'stroke-width': 1.6,
+          'stroke-width': 1.8,
           'stroke-linecap': 'round',
         });
   const shieldFill = colour(o.escutcheon ?? 'azure');
@@ -140,19 +193,21 @@ export function knight(o: KnightOptions = {}): Drawn {
   const shield =
     o.weapon === 'lance'
       ? ''
-      : path('M36 30H50V40Q50 48 43 52Q36 48 36 40Z', {
+      : path('M34 28H50V40Q50 49 42 53Q34 49 34 40Z', {
           fill: shieldFill,
           stroke: O,
           'stroke-width': OW,
-        }) + path('M43 33V49M39 37H47M40 41H46', { stroke: crossFill, 'stroke-width': 1.6 });
+        }) +
+        path('M42 31V50M37.5 35.5H46.5M38.5 40.5H45.5', { stroke: crossFill, 'stroke-width': 1.8 });
   const svg =
-    figure(horseBack, fill, O, OW) +
+    figure(far, fill, O, OW) +
+    tail.map((t) => figure([t], fill, O, OW)).join('') +
     figure(cloak, fill, O, OW) +
     figure(horse, fill, O, OW) +
     figure(mane, fill, O, OW) +
     figure(saddle, fill, O, OW) +
     figure(rider, fill, O, OW) +
-    path('M20 32h0.01', { stroke: O, 'stroke-width': 2, 'stroke-linecap': 'round' }) +
+    path('M17 31h0.01', { stroke: O, 'stroke-width': 2.2, 'stroke-linecap': 'round' }) +
     weapon +
     shield;
   return { w: 100, h: 100, svg };

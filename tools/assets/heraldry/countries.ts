@@ -523,7 +523,7 @@ export const DRAWN: Record<string, Emblem> = {
             cloth: 'azure',
             escutcheon: 'azure',
             cross: GOLD,
-            at: [4, 8, 92, 100],
+            at: [0, 6, 100, 108],
           },
         ],
       },
