@@ -18,6 +18,7 @@ import { AppNavigator, type RouteObserver } from '../platform/navigator/navigato
 import { BrowserHistory, type HistoryAdapter } from '../platform/navigator/browser_history';
 import { listenNativeBackButton } from '../platform/navigator/native_back_button';
 import { NavigatorView } from '../platform/navigator/navigator_view';
+import { changeLanguageOf } from '../platform/translation/translation_service';
 
 export const AD_KEYWORDS: readonly string[] = Object.freeze([
   'flags',
@@ -111,7 +112,7 @@ export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppPr
   const locale = localeProvider.locale;
   const changedByPlayer = localeProvider.version > 0;
   useEffect(() => {
-    if (changedByPlayer && i18n.resolvedLanguage !== locale) void i18n.changeLanguage(locale);
+    if (changedByPlayer && i18n.resolvedLanguage !== locale) void changeLanguageOf(i18n, locale);
   }, [changedByPlayer, locale, i18n]);
 
   const theme = themeFor(dark.isDark);

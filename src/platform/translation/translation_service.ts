@@ -93,7 +93,8 @@ export class TranslationService {
         detection: {
           order: ['localStorage', 'navigator'],
           lookupLocalStorage: LANGUAGE_STORAGE_KEY,
-          caches: ['localStorage'],
+          // Only a language the player picks is remembered, not the one detected.
+          caches: [],
         },
       });
     } catch (error) {
@@ -114,11 +115,20 @@ export class TranslationService {
     return instance.resolvedLanguage ?? instance.language ?? 'en';
   }
 
-  async changeLanguage(code: string): Promise<void> {
-    try {
-      await this.i18n.changeLanguage(code);
-    } catch (error) {
-      DebugUtils.instance.printError('translation', error);
-    }
+  /** Switches to the language the player picked and remembers it for the next runs. */
+  changeLanguage(code: string): Promise<void> {
+    return changeLanguageOf(this.i18n, code);
+  }
+}
+
+/** Switches `instance` to the picked language and has its detector remember it; never throws. */
+export async function changeLanguageOf(instance: i18n, code: string): Promise<void> {
+  try {
+    await instance.changeLanguage(code);
+    const detector = instance.services.languageDetector as
+      { cacheUserLanguage?: (lng: string, caches?: string[]) => void } | undefined;
+    detector?.cacheUserLanguage?.(code, ['localStorage']);
+  } catch (error) {
+    DebugUtils.instance.printError('translation', error);
   }
 }

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { LANGUAGE_STORAGE_KEY, TranslationService } from './translation_service';
+
+const files: Record<string, Record<string, string>> = {
+  en: { shop: 'Shop', only_en: 'English only' },
+  pl: { shop: 'Sklep' },
+};
+
+const loader = async (code: string) => {
+  if (!files[code]) throw new Error(`no file for ${code}`);
+  return files[code];
+};
+
+async function started(languages: readonly string[]) {
+  Object.defineProperty(navigator, 'languages', { value: languages, configurable: true });
+  Object.defineProperty(navigator, 'language', { value: languages[0], configurable: true });
+  const service = new TranslationService(loader);
+  await service.initialize({ supported: ['en', 'pl'], fallback: 'en' });
+  return service;
+}
+
+afterEach(() => localStorage.clear());
+
+describe('TranslationService', () => {
+  it.each([
+    [['pl-PL', 'pl'], 'pl', 'Sklep'],
+    [['de-DE', 'de'], 'en', 'Shop'],
+    [['en-GB'], 'en', 'Shop'],
+  ])('on a device set to %j uses %s', async (languages, code, shop) => {
+    const service = await started(languages);
+    expect([service.languageCode, service.translate('shop')]).toEqual([code, shop]);
+    // What was detected is not taken for the player's choice.
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
+  });
+
+  it('falls back to English per key, and to the key itself', async () => {
+    const service = await started(['pl-PL']);
+    expect(service.translate('only_en')).toBe('English only');
+    expect(service.translate('no_such_key')).toBe('no_such_key');
+  });
+
+  it('remembers a language the player picks over the device language', async () => {
+    const first = await started(['en-US']);
+    await first.changeLanguage('pl');
+    expect(first.translate('shop')).toBe('Sklep');
+    const next = await started(['en-US']);
+    expect(next.languageCode).toBe('pl');
+  });
+
+  it('starts with the keys when a file cannot be loaded', async () => {
+    const service = new TranslationService(async () => Promise.reject(new Error('offline')));
+    await service.initialize({ supported: ['en', 'pl'], fallback: 'en', language: 'en' });
+    expect(service.translate('shop')).toBe('shop');
+  });
+});
