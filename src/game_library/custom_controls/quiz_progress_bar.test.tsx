@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MoreLessType, MoreOrLess, Option } from '../model/more_less_quiz';
+import { MoreOrLessState } from '../model/more_less_quiz_state';
+import { Quiz } from '../model/quiz';
+import { QuizState } from '../model/quiz_state';
+import { HintWidget } from './hint_widget';
+import { LiveHeartsWidget } from './live_hearts_widget';
+import { QuizProgressBar } from './quiz_progress_bar';
+
+const balance = vi.hoisted(() => ({ hints: 0, spent: 0 }));
+vi.mock('./quiz_widgets/game_env', () => ({
+  useHintBalance: () => ({
+    hintsNumber: balance.hints,
+    decreaseHintNumber: () => {
+      balance.spent++;
+      balance.hints = Math.max(0, balance.hints - 1);
+    },
+  }),
+}));
+
+afterEach(cleanup);
+
+function quiz(taps: string[]): QuizState {
+  const state = new QuizState(new Quiz(1, 'q', 'A', ['A', 'B', 'C', 'D']), 'A', [
+    'A',
+    'B',
+    'C',
+    'D',
+  ]);
+  for (const t of taps) state.add(t);
+  return state;
+}
+
+describe('QuizProgressBar', () => {
+  it('marks right, wrong, unanswered and the item on screen', () => {
+    const states = [
+      quiz(['A']),
+      quiz(['B', 'A']),
+      quiz(['A']),
+      quiz(['C']),
+      ...Array.from({ length: 6 }, () => quiz([])),
+    ];
+    const view = render(<QuizProgressBar currentIndex={3} states={states} />);
+    const marks = [...view.container.querySelectorAll('[data-mark]')].map((m) =>
+      m.getAttribute('data-mark'),
+    );
+    expect(marks).toEqual([
+      'progress_right',
+      'progress_wrong',
+      'progress_right',
+      'progress_wrong_current',
+      ...Array(6).fill('progress_no_answer'),
+    ]);
+  });
+
+  it('keeps the no-answer mark for a comparison of equal values', () => {
+    const a = new Option('a', 5, 'a.png');
+    const state = new MoreOrLessState(new MoreOrLess(1, a, a, MoreLessType.AREA), a, a);
+    state.option1Selected = true;
+    const view = render(<QuizProgressBar currentIndex={1} states={[state]} />);
+    expect(view.container.querySelector('[data-mark]')!.getAttribute('data-mark')).toBe(
+      'progress_no_answer',
+    );
+  });
+});
+
+describe('HintWidget', () => {
+  it.each([
+    [0, true, true],
+    [2, false, true],
+    [2, true, false],
+  ])('balance %d, item can take a hint: %s → disabled %s', (hints, canHint, disabled) => {
+    balance.hints = hints;
+    balance.spent = 0;
+    const onHint = vi.fn();
+    const view = render(<HintWidget canHint={canHint} onHint={onHint} />);
+    const button = view.getByTestId('hint') as HTMLButtonElement;
+    expect(button.textContent).toBe(`x ${hints}`);
+    expect(button.disabled).toBe(disabled);
+    fireEvent.click(button);
+    expect(onHint).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    expect(balance.spent).toBe(disabled ? 0 : 1);
+  });
+
+  it('pays before the hint is given', () => {
+    balance.hints = 1;
+    const order: string[] = [];
+    const view = render(
+      <HintWidget canHint onHint={() => order.push(`hint with ${balance.hints} left`)} />,
+    );
+    fireEvent.click(view.getByTestId('hint'));
+    expect(order).toEqual(['hint with 0 left']);
+  });
+});
+
+describe('LiveHeartsWidget', () => {
+  it.each([
+    [5, 2, 2],
+    [5, 0, 0],
+    [3, 3, 3],
+  ])('%d hearts with %d lives show %d full', (maxLives, lives, full) => {
+    const view = render(<LiveHeartsWidget maxLives={maxLives} lives={lives} />);
+    const fills = [...view.container.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
+    expect(fills).toHaveLength(maxLives);
+    expect(fills.filter((f) => f === 'white')).toHaveLength(full);
+  });
+});
