@@ -77,6 +77,7 @@ class HouseVideoOverlay {
   private _startedAt = 0;
   private _rewarded = false;
   private _closed = false;
+  private _onKey: ((event: KeyboardEvent) => void) | null = null;
 
   constructor(
     private readonly _durationMs: number,
@@ -147,6 +148,11 @@ class HouseVideoOverlay {
 
     document.body.appendChild(root);
     this._root = root;
+    close.focus({ preventScroll: true });
+    this._onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') this.close();
+    };
+    document.addEventListener('keydown', this._onKey);
     this._clip = new HouseVideoClip(canvas);
     this._startedAt = Date.now();
 
@@ -185,6 +191,7 @@ class HouseVideoOverlay {
     this._closed = true;
     for (const timer of this._timers) clearTimeout(timer);
     cancelAnimationFrame(this._frame);
+    if (this._onKey) document.removeEventListener('keydown', this._onKey);
     this._root?.remove();
     this._root = null;
     this._clip = null;

@@ -186,11 +186,11 @@ function showConsentDialog(
     b.addEventListener('click', () => answer(choice));
     return b;
   };
-  buttons.append(
-    button(labels.reject, false, CHOICE_DECLINED),
-    button(labels.accept, true, CHOICE_ACCEPTED),
-  );
+  const accept = button(labels.accept, true, CHOICE_ACCEPTED);
+  buttons.append(button(labels.reject, false, CHOICE_DECLINED), accept);
   panel.append(title, message, buttons);
   backdrop.appendChild(panel);
   document.body.appendChild(backdrop);
+  // Keyboard and screen-reader users land in the form, not behind it.
+  accept.focus({ preventScroll: true });
 }
