@@ -117,32 +117,28 @@ export function harp(o: { t?: Tincture; strings?: Tincture } = {}): Drawn {
   return { w: 70, h: 100, svg };
 }
 
-/** The double cross rising from a crown on a green triple mount, 80 x 100. */
+/** The double cross rising from a crown on a green triple mount, 80 x 140. */
 export function doubleCrossOnHills(
   o: { cross?: Tincture; hills?: Tincture; crowned?: boolean } = {},
 ): Drawn {
   const cross = colour(o.cross ?? 'argent');
   const hills = colour(o.hills ?? 'vert');
   const mounts = path(
-    'M0 100Q4 80 20 80Q30 80 30 90Q32 66 40 66Q48 66 50 90Q50 80 60 80Q76 80 80 100Z',
-    {
-      fill: hills,
-      stroke: O,
-      'stroke-width': OW,
-    },
+    'M-4 140Q-2 108 18 106Q28 106 30 114Q32 86 40 86Q48 86 50 114Q52 106 62 106Q82 108 84 140Z',
+    { fill: hills, stroke: O, 'stroke-width': OW },
   );
-  const d = 'M40 66V4M28 18H52M22 36H58';
+  const d = 'M40 84V6M29 24H51M21 48H59';
   const crossSvg =
-    path(d, { stroke: O, 'stroke-width': 9.4, 'stroke-linecap': 'square' }) +
-    path(d, { stroke: cross, 'stroke-width': 7, 'stroke-linecap': 'square' });
+    path(d, { stroke: O, 'stroke-width': 11.4, 'stroke-linecap': 'square' }) +
+    path(d, { stroke: cross, 'stroke-width': 9, 'stroke-linecap': 'square' });
   const crownSvg = o.crowned
-    ? path('M30 68L32 58L36 64L40 56L44 64L48 58L50 68Z', {
+    ? path('M28 90L30 78L35 85L40 75L45 85L50 78L52 90Z', {
         fill: TINCTURES.or,
         stroke: O,
         'stroke-width': OW,
       })
     : '';
-  return { w: 80, h: 100, svg: crossSvg + crownSvg + mounts };
+  return { w: 80, h: 140, svg: crossSvg + crownSvg + mounts };
 }
 
 /** The trident: outer blades, inner arms rising from a lozenge at the foot, a tall centre blade. 70 x 100. */

@@ -59,7 +59,7 @@ const GOLD: Tincture = 'or';
 export const DRAWN: Record<string, Emblem> = {
   albania: {
     layers: [
-      { charge: 'goat_helmet', at: [34, 0, 32, 22] },
+      { charge: 'goat_helmet', at: [31, -6, 38, 28] },
       {
         shield: 'heater',
         at: [18, 18, 64, 77],
@@ -362,7 +362,7 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [50, 0, 50, 120],
             field: 'gules',
-            content: [{ charge: 'double_cross_on_hills', crowned: true, at: [4, 10, 42, 96] }],
+            content: [{ charge: 'double_cross_on_hills', crowned: true, at: [3, 6, 44, 112] }],
           },
         ],
       },
