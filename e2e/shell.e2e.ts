@@ -126,6 +126,7 @@ describe('offline', () => {
     await context.setOffline(true);
     await player.reload();
     await player.waitForHome();
+    expect(await player.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await player.page.waitForFunction(() =>
       [...document.querySelectorAll('img')].every((i) => i.complete),
     );
