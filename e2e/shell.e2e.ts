@@ -126,7 +126,9 @@ describe('offline', () => {
     await context.setOffline(true);
     await player.reload();
     await player.waitForHome();
-    expect(await player.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await player.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(
+      true,
+    );
     await player.page.waitForFunction(() =>
       [...document.querySelectorAll('img')].every((i) => i.complete),
     );
