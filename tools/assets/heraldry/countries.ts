@@ -606,8 +606,9 @@ export const DRAWN: Record<string, Emblem> = {
         at: [20, 24, 60, 74],
         field: '#c8102e',
         content: [
-          { charge: 'axe', at: [4, 40, 30, 60], rotate: -20 },
           { charge: 'lion_rampant', t: GOLD, armed: GOLD, langued: 'azure', at: [10, 12, 82, 92] },
+          // the axe is held across the body, blade up by the raised paw
+          { charge: 'axe', at: [14, 34, 28, 74], rotate: -16 },
           lionCrown([10, 12, 82, 92]),
         ],
       },
