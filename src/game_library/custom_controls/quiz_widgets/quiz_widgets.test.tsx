@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Quiz } from '../../model/quiz';
 import { QuizState } from '../../model/quiz_state';
@@ -12,6 +12,13 @@ import { FourTextButtonGridWidget } from './quiz_element/four_text_button_grid_w
 import { cellWidth, KeyboardWidget, solvedLetterId } from './quiz_element/keyboard_widget';
 import { MoreOrLessWidget } from './quiz_element/more_less_widget';
 import { flagName, noBorderFlags } from './quiz_element/flag_widget';
+import { JoinPair, JoinPuzzle } from '../../model/join_puzzle';
+import { JoinPuzzleState } from '../../model/join_puzzle_state';
+import { FlipInfo } from '../../model/flip_info';
+import { FlipQuiz } from '../../model/flip_quiz';
+import { FlipQuizState } from '../../model/flip_quiz_state';
+import { useJoinDrops } from './quiz_game/join_image_text';
+import { FlippedGameWidget, flipTileHeight } from './quiz_game/flipped_game_widget';
 
 const feedback = vi.hoisted(() => ({ current: undefined as unknown }));
 vi.mock('./game_env', () => ({
@@ -226,5 +233,74 @@ describe('more or less', () => {
     expect(view.container.querySelectorAll('[data-cover]')).toHaveLength(0);
     expect(state.isSolved && !state.isSolvedCorrectly && !state.isSolvedNotCorrectly).toBe(true);
     expect(view.container.querySelector('[data-answer]')).toBeNull();
+  });
+});
+
+describe('join drops', () => {
+  const pairs = ['a', 'b', 'c', 'd'].map((n) => new JoinPair(`${n}.png`, n));
+  const [a, b, c, d] = pairs;
+
+  it('a wrong drop flashes its name red for 500 ms and costs a life once per distinct pair', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const state = new JoinPuzzleState(new JoinPuzzle(1, pairs), [d, c, b, a]);
+    const cb = controlProps();
+    const { result } = renderHook(() => useJoinDrops({ quizState: state, ...cb }));
+    act(() => result.current.drop(a, b));
+    expect(result.current.wrongTargets.get('b')).toBe(true);
+    expect(state.lives).toBe(3); // recorded after the frame
+    act(() => void vi.advanceTimersByTime(20));
+    expect(state.lives).toBe(2);
+    expect(cb.calls).toEqual(['refresh']);
+    act(() => result.current.drop(a, b));
+    act(() => void vi.advanceTimersByTime(20));
+    expect(state.lives).toBe(2);
+    expect(sounds.calls).toEqual(['wrong', 'vibrate', 'wrong', 'vibrate']);
+    act(() => void vi.advanceTimersByTime(459));
+    expect(result.current.wrongTargets.get('b')).toBe(true);
+    act(() => void vi.advanceTimersByTime(21));
+    expect(result.current.wrongTargets.get('b')).toBe(false);
+  });
+
+  it('right drops fix the flags; a matched name takes nothing; the fourth reports once', () => {
+    const state = new JoinPuzzleState(new JoinPuzzle(1, pairs), [d, c, b, a]);
+    const cb = controlProps();
+    const { result } = renderHook(() => useJoinDrops({ quizState: state, ...cb }));
+    act(() => result.current.drop(a, a));
+    expect(state.joinPais.map((p) => p.name)).toEqual(['b', 'c', 'd']);
+    act(() => result.current.drop(b, a));
+    expect(sounds.calls).toEqual(['right']);
+    for (const p of [b, c, d, d]) act(() => result.current.drop(p, p));
+    expect(cb.calls).toEqual(['refresh', 'refresh', 'refresh', 'solved', 'refresh']);
+    expect(state.isSolvedCorrectly).toBe(true);
+  });
+});
+
+describe('flip tiles', () => {
+  it.each([
+    [800, 2, 200],
+    [800, 4, 100],
+    [600, 2, 125],
+    [600, 4, 62.5],
+  ])('a screen %d high with %d tiles gives tiles %d high', (height, tiles, tile) => {
+    expect(flipTileHeight(height, tiles)).toBe(tile);
+  });
+
+  it('marks turned tiles wrong without sound and reports the true one once', () => {
+    const tiles = [new FlipInfo(true, false), new FlipInfo(false, false)];
+    const state = new FlipQuizState(new FlipQuiz(1, 'malta', 'm.png', true, false), tiles);
+    const cb = controlProps();
+    const view = render(<FlippedGameWidget quizState={state} {...cb} />);
+    const tile = (key: string) =>
+      view.container.querySelector(`[data-tile="${key}"]`) as HTMLButtonElement;
+    fireEvent.click(tile('10'));
+    fireEvent.click(tile('10'));
+    expect(tile('10').dataset.answer).toBe('wrong');
+    expect(cb.calls).toEqual(['refresh']);
+    fireEvent.click(tile('00'));
+    fireEvent.click(tile('00'));
+    expect(cb.calls).toEqual(['refresh', 'refresh', 'solved']);
+    expect(tile('00').dataset.answer).toBe('right');
+    expect(sounds.calls).toEqual([]);
+    expect(state.isSolvedNotCorrectly).toBe(true);
   });
 });

@@ -105,24 +105,21 @@ function DropTarget({ pair, w, fixed, red }: TargetProps) {
   );
 }
 
-/** Four flags dragged onto four names; three lives per item. */
-export function JoinImageText({
+/**
+ * The drop rule of a join item: a right drop fixes the flag, a wrong one sounds, flashes the
+ * name red for 500 ms and (after the frame) records a distinct fail.
+ */
+export function useJoinDrops({
   quizState,
   onSolved,
   onRefresh,
 }: GameControlProps<JoinPuzzleState>) {
-  const w = 0.4 * useScreenSize().width;
   const feedback = useAnswerFeedback();
   const [wrongTargets, setWrongTargets] = useState<ReadonlyMap<string, boolean>>(new Map());
-  const [active, setActive] = useState<JoinPair | undefined>();
   const [, redraw] = useState(0);
   const mounted = useRef(true);
   const solvedReported = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 50, tolerance: 8 } }),
-  );
 
   useEffect(() => {
     mounted.current = true;
@@ -146,15 +143,8 @@ export function JoinImageText({
     });
   };
 
-  const onDragStart = (event: DragStartEvent) => {
-    setActive(event.active.data.current as JoinPair | undefined);
-  };
-
-  const onDragEnd = (event: DragEndEvent) => {
-    setActive(undefined);
-    const dragged = event.active.data.current as JoinPair | undefined;
-    const target = event.over?.data.current as JoinPair | undefined;
-    if (!dragged || !target || quizState.fixedNames.has(target.name)) return;
+  const drop = (dragged: JoinPair, target: JoinPair) => {
+    if (quizState.fixedNames.has(target.name)) return;
     if (!quizState.joinPais.some((p) => p.name === dragged.name)) return;
     if (dragged.name !== target.name) {
       feedback.playWrong();
@@ -178,6 +168,31 @@ export function JoinImageText({
       onSolved();
     }
     onRefresh();
+  };
+
+  return { wrongTargets, drop };
+}
+
+/** Four flags dragged onto four names; three lives per item. */
+export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
+  const { quizState } = props;
+  const w = 0.4 * useScreenSize().width;
+  const { wrongTargets, drop } = useJoinDrops(props);
+  const [active, setActive] = useState<JoinPair | undefined>();
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 50, tolerance: 8 } }),
+  );
+
+  const onDragStart = (event: DragStartEvent) => {
+    setActive(event.active.data.current as JoinPair | undefined);
+  };
+
+  const onDragEnd = (event: DragEndEvent) => {
+    setActive(undefined);
+    const dragged = event.active.data.current as JoinPair | undefined;
+    const target = event.over?.data.current as JoinPair | undefined;
+    if (dragged && target) drop(dragged, target);
   };
 
   const column = {
