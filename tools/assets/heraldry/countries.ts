@@ -12,9 +12,10 @@ function eagleCrown(
   headX = 0.47,
   kind: 'open' | 'mural' = 'open',
   t: Tincture = 'or',
+  size = 0.21,
 ): Layer {
   const [x, y, s] = box;
-  const w = s * (kind === 'mural' ? 0.2 : 0.16);
+  const w = s * (kind === 'mural' ? 0.2 : size);
   const h = w * (kind === 'mural' ? 0.4 : 0.34);
   return { charge: 'crown', kind, t, at: [x + s * headX - w / 2, y + s * 0.1 - h, w, h] };
 }
@@ -679,8 +680,8 @@ export const DRAWN: Record<string, Emblem> = {
         field: '#d52b1e',
         content: [
           { charge: 'eagle', t: GOLD, heads: 2, armed: GOLD, at: [2, 22, 96, 96] },
-          eagleCrown([2, 22, 96], 0.385),
-          eagleCrown([2, 22, 96], 0.615),
+          eagleCrown([2, 22, 96], 0.385, 'open', GOLD, 0.16),
+          eagleCrown([2, 22, 96], 0.615, 'open', GOLD, 0.16),
           { charge: 'crown', kind: 'royal', at: [38, 8, 24, 20] },
           { charge: 'sceptre', at: [16, 64, 6, 30], rotate: -30 },
           { charge: 'orb', at: [76, 72, 14, 16] },
