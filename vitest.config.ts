@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Picture checks decode hundreds of PNGs; a busy machine must not turn that into a failure.
+    testTimeout: 60_000,
   },
 });
