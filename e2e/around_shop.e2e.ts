@@ -36,30 +36,46 @@ describe.concurrent('shop', () => {
     }
   });
 
-  it('with loads failing, three attempts are made and the video button does nothing', async ({
-    expect,
-  }) => {
-    const player = await AroundPlayer.start(browser, { consentRegion: 'never', adsFail: true });
-    try {
-      await player.openShop();
-      await player.waitForConsole('rewarded ad: failed to load', 3);
-      // Give a fourth attempt time to show up if the retries did not stop.
-      await player.page.waitForTimeout(1000);
-      expect(player.countConsole('house video: load for')).toBe(3);
-      await player.videoButton.click();
-      await player.page.waitForTimeout(300);
-      expect(await player.video.count()).toBe(0);
-      expect(await player.hintsBalance()).toBe(30);
-      // Opening the shop again makes exactly one more attempt.
-      await player.back();
-      await player.openShop();
-      await player.waitForConsole('rewarded ad: failed to load', 4);
-      await player.page.waitForTimeout(1000);
-      expect(player.countConsole('house video: load for')).toBe(4);
-    } finally {
-      await player.close();
-    }
-  });
+  it.for([
+    ['the testing switch', true],
+    ['no network', false],
+  ] as const)(
+    'with loads failing (%s), three attempts are made and the video button does nothing',
+    async ([, adsFail], { expect }) => {
+      const player = await AroundPlayer.start(browser, { consentRegion: 'never', adsFail });
+      try {
+        let loadsBefore = 0;
+        if (!adsFail) {
+          // Online first, so the shop's code is in the cache; a failed load also drops that video.
+          await player.openShop();
+          await player.waitForConsole('rewarded ad: loaded');
+          await player.back();
+          await player.context.setOffline(true);
+          loadsBefore = player.countConsole('house video: load for');
+        }
+        await player.openShop();
+        await player.waitForConsole('rewarded ad: failed to load', 3);
+        // Give a fourth attempt time to show up if the retries did not stop.
+        await player.page.waitForTimeout(1000);
+        expect(player.countConsole('house video: load for') - loadsBefore).toBe(3);
+        expect(
+          player.countConsole(adsFail ? 'switched off for testing' : 'house video: offline'),
+        ).toBe(3);
+        await player.videoButton.click();
+        await player.page.waitForTimeout(300);
+        expect(await player.video.count()).toBe(0);
+        expect(await player.hintsBalance()).toBe(30);
+        // Opening the shop again makes exactly one more attempt.
+        await player.back();
+        await player.openShop();
+        await player.waitForConsole('rewarded ad: failed to load', 4);
+        await player.page.waitForTimeout(1000);
+        expect(player.countConsole('house video: load for') - loadsBefore).toBe(4);
+      } finally {
+        await player.close();
+      }
+    },
+  );
 
   it('the gift is available on a fresh install; a pick adds its value and locks it for 24 hours, also across a reload', async ({
     expect,
