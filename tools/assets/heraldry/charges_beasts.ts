@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, lens, smooth, type Part, type Point } from './svg';
+import { figure, flame, lens, smooth, type Part, type Point } from './svg';
 import { OW, type Drawn } from './drawn';
 
 export interface LionOptions {
@@ -41,7 +41,8 @@ function maneLocks(
   length: number,
   width: number,
 ): Part[] {
-  return points.map((p, i) => ({ d: lens(p, outward[i], length, width, 0.45) }));
+  // each lock curls back, the way heraldic manes are drawn
+  return points.map((p, i) => ({ d: flame(p, outward[i], length, width, 0.35) }));
 }
 
 /** A lion rampant facing the viewer's left, in a 100 x 100 box. */
@@ -185,7 +186,7 @@ export function lionRampant(o: LionOptions): Drawn {
         true,
       ),
     },
-    ...maneLocks(manePts, maneDirs, 15, 10),
+    ...maneLocks(manePts, maneDirs, 16, 12),
   ];
   const headParts: Part[] = [
     {

@@ -209,3 +209,36 @@ export function figure(parts: readonly Part[], fill: string, outline: string, ow
     .join('');
   return under + over + inner;
 }
+
+/** A lock of mane or hair: a lens whose tip curls to one side by `bend` (a share of its length). */
+export function flame(
+  base: Point,
+  angle: number,
+  length: number,
+  width: number,
+  bend: number,
+): string {
+  const a = (angle * Math.PI) / 180;
+  const ux = Math.cos(a);
+  const uy = Math.sin(a);
+  const nx = -uy;
+  const ny = ux;
+  const spine = (t: number): Point => [
+    base[0] + ux * length * t + nx * bend * length * t * t,
+    base[1] + uy * length * t + ny * bend * length * t * t,
+  ];
+  const steps = [0.1, 0.3, 0.5, 0.7, 0.85];
+  const half = (t: number): number =>
+    (width / 2) * Math.sin(Math.PI * Math.min(1, 0.2 + t)) * (1 - t * 0.55);
+  const left = steps.map((t): Point => {
+    const p = spine(t);
+    return [p[0] + nx * half(t), p[1] + ny * half(t)];
+  });
+  const right = steps
+    .map((t): Point => {
+      const p = spine(t);
+      return [p[0] - nx * half(t), p[1] - ny * half(t)];
+    })
+    .reverse();
+  return smooth([base, ...left, spine(1), ...right], true);
+}
