@@ -170,7 +170,8 @@ describe.concurrent('rules of play', () => {
       await playTen();
       await player.tapResultAction('change-game');
       await player.page.getByTestId('game-types').waitFor();
-      expect(await player.countsOf(game)).toMatch(/^20 \//);
+      // A replayed game reports to the result page, not the menu: its once-a-second refresh shows it.
+      await expect.poll(() => player.countsOf(game)).toMatch(/^20 \//);
       await player.startGame(game);
       await playTen();
       await player.tapResultAction('main-menu');
