@@ -782,6 +782,7 @@ export const DRAWN: Record<string, Emblem> = {
         ],
       },
       { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-10, 26, 42, 58] },
+      lionCrown([-10, 26, 42, 58], GOLD, true),
       { charge: 'lion_rampant', t: 'argent', head: 'unicorn', armed: GOLD, at: [68, 26, 42, 58] },
     ],
   },
