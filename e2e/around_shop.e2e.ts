@@ -36,6 +36,30 @@ describe.concurrent('shop', () => {
     }
   });
 
+  it('the video waits while the game is in the background, and still rewards once at its end', async ({
+    expect,
+  }) => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
+    const setHidden = (hidden: boolean) =>
+      player.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    try {
+      await player.openShop();
+      await player.startVideo();
+      await setHidden(true);
+      await player.page.waitForTimeout(6000);
+      expect(await player.video.count()).toBe(1);
+      expect(await player.hintsBalance()).toBe(30);
+      await setHidden(false);
+      await player.video.waitFor({ state: 'detached', timeout: 15_000 });
+      expect(await player.hintsBalance()).toBe(31);
+    } finally {
+      await player.close();
+    }
+  });
+
   it.for([
     ['the testing switch', true],
     ['no network', false],

@@ -73,8 +73,11 @@ class HouseVideoOverlay {
   private _root: HTMLDivElement | null = null;
   private _clip: HouseVideoClip | null = null;
   private _timers: ReturnType<typeof setTimeout>[] = [];
+  private _ticker: ReturnType<typeof setInterval> | undefined;
   private _frame = 0;
-  private _startedAt = 0;
+  private _played = 0;
+  private _resumedAt: number | null = null;
+  private _onVisibility: (() => void) | null = null;
   private _rewarded = false;
   private _closed = false;
   private _onKey: ((event: KeyboardEvent) => void) | null = null;
@@ -154,29 +157,49 @@ class HouseVideoOverlay {
     };
     document.addEventListener('keydown', this._onKey);
     this._clip = new HouseVideoClip(canvas);
-    this._startedAt = Date.now();
+    this._resumedAt = Date.now();
+    // The clip pauses while the game is in the background, like a real video.
+    this._onVisibility = () => {
+      if (document.hidden) this._pause();
+      else this._resume();
+    };
+    document.addEventListener('visibilitychange', this._onVisibility);
 
-    const remaining = () =>
-      Math.max(0, Math.ceil((this._durationMs - (Date.now() - this._startedAt)) / TICK_MS));
     const tick = () => {
       if (this._closed) return;
-      const left = remaining();
+      const left = Math.max(0, Math.ceil((this._durationMs - this._elapsed()) / TICK_MS));
       countdown.textContent = left > 0 ? String(left) : '\u2713';
-      if (left > 0) this._timers.push(setTimeout(tick, TICK_MS));
+      if (left === 0) this._finish();
     };
     tick();
-    this._timers.push(setTimeout(() => this._finish(), this._durationMs));
+    this._ticker = setInterval(tick, TICK_MS / 4);
     const draw = () => {
       if (this._closed || !this._clip) return;
-      this._clip.draw((Date.now() - this._startedAt) / this._durationMs);
+      this._clip.draw(this._elapsed() / this._durationMs);
       this._frame = requestAnimationFrame(draw);
     };
     this._frame = requestAnimationFrame(draw);
   }
 
+  /** Milliseconds of the clip played so far. */
+  private _elapsed(): number {
+    return this._played + (this._resumedAt === null ? 0 : Date.now() - this._resumedAt);
+  }
+
+  private _pause(): void {
+    if (this._resumedAt === null) return;
+    this._played += Date.now() - this._resumedAt;
+    this._resumedAt = null;
+  }
+
+  private _resume(): void {
+    if (this._resumedAt === null) this._resumedAt = Date.now();
+  }
+
   private _finish(): void {
     if (this._closed || this._rewarded) return;
     this._rewarded = true;
+    clearInterval(this._ticker);
     try {
       this._onReward({ type: 'hint', amount: 1 });
     } catch (error) {
@@ -190,6 +213,8 @@ class HouseVideoOverlay {
     if (this._closed) return;
     this._closed = true;
     for (const timer of this._timers) clearTimeout(timer);
+    clearInterval(this._ticker);
+    if (this._onVisibility) document.removeEventListener('visibilitychange', this._onVisibility);
     cancelAnimationFrame(this._frame);
     if (this._onKey) document.removeEventListener('keydown', this._onKey);
     this._root?.remove();
