@@ -637,7 +637,7 @@ export const DRAWN: Record<string, Emblem> = {
         content: [
           { charge: 'eagle', t: GOLD, armed: GOLD, at: [2, 10, 96, 96] },
           eagleCrown([2, 10, 96], 0.47, 'open', 'steel'),
-          { charge: 'plain_cross', t: GOLD, arm: 12, at: [22, 16, 10, 10] },
+          { charge: 'plain_cross', t: GOLD, arm: 12, at: [21, 18, 11, 11] },
           { charge: 'sword', at: [20, 74, 6, 26], rotate: -20 },
           { charge: 'sceptre', at: [74, 74, 6, 26], rotate: 20 },
           {

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { COUNTRIES } from '../../../src/app/content/countries';
 import { FLAG_ARMS } from '../heraldry/flag_rules';
 import { flagSvgPath } from '../heraldry/from_flag';
@@ -98,6 +98,8 @@ describe('the emblem pictures', () => {
     await buildEmblems(dir);
     for (const key of COUNTRIES) files.set(key, fs.readFileSync(path.join(dir, `${key}.png`)));
   }, 120_000);
+
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('are 44 square pictures of at least 512 px on a transparent ground, each under 60 KB', () => {
     expect(fs.readdirSync(dir).sort()).toEqual(COUNTRIES.map((k) => `${k}.png`).sort());
