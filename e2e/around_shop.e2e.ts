@@ -28,6 +28,12 @@ describe.concurrent('shop', () => {
       await player.page.getByTestId('house-video-close').click();
       await player.video.waitFor({ state: 'detached' });
       expect(await player.hintsBalance()).toBe(31);
+      // The phone's back closes a playing video, without reward, and stays in the shop.
+      await player.videoButton.click();
+      await player.video.waitFor();
+      await player.page.goBack();
+      await player.video.waitFor({ state: 'detached' });
+      expect(await player.hintsBalance()).toBe(31);
       await player.reload();
       await player.openShop();
       expect(await player.hintsBalance()).toBe(31);

@@ -80,6 +80,11 @@ export class AdMobManager {
     );
   }
 
+  /** Closes a video that is on screen, without reward (the back action); true when one was. */
+  dismissShowing(): boolean {
+    return this._rewardedAd?.dismiss?.() ?? false;
+  }
+
   /** Shows the stored video; `onReward` runs when the reward is earned, then the next load starts. */
   showRewardedAd(onReward: () => void): void {
     const ad = this._rewardedAd;

@@ -1,7 +1,7 @@
 import { mdiGift, mdiLightbulbOutline } from '@mdi/js';
 import { useEffect, useReducer } from 'react';
 import { AdMobManager } from '../../apps_core/utils/ad_mob_manager';
-import { useNavigator } from '../../platform/navigator/navigator_view';
+import { useBackInterceptor, useNavigator } from '../../platform/navigator/navigator_view';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { ShopButton } from '../custom_controls/shop_button';
 import { ShopCategoryTitle } from '../custom_controls/shop_category_title';
@@ -27,6 +27,9 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
   useEffect(() => {
     ads.loadRewarded();
   }, [ads]);
+
+  // Back while a video plays closes the video (no reward), not the shop.
+  useBackInterceptor(() => ads.dismissShowing());
 
   // Rebuild when the gift comes due while the shop stays open.
   const nextGiftTime = gift.nextGiftTime;

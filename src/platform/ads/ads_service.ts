@@ -18,6 +18,8 @@ export interface RewardedAd {
    * the promise settles when the video is closed. Never rejects.
    */
   show(onReward: (reward: RewardItem) => void): Promise<void>;
+  /** Closes the video if it is on screen, without reward; false when there was nothing to close. */
+  dismiss?(): boolean;
 }
 
 /** The mobile ads service: initialisation, test devices and rewarded videos. */

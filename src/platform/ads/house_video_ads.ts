@@ -54,10 +54,23 @@ class HouseVideoAd implements RewardedAd {
     private readonly _durationMs: number,
   ) {}
 
+  private _overlay: HouseVideoOverlay | null = null;
+
+  dismiss(): boolean {
+    const overlay = this._overlay;
+    if (!overlay || overlay.isClosed) return false;
+    overlay.close();
+    return true;
+  }
+
   show(onReward: (reward: RewardItem) => void): Promise<void> {
     return new Promise((resolve) => {
       try {
-        const overlay = new HouseVideoOverlay(this._durationMs, onReward, resolve);
+        const overlay = new HouseVideoOverlay(this._durationMs, onReward, () => {
+          if (this._overlay === overlay) this._overlay = null;
+          resolve();
+        });
+        this._overlay = overlay;
         overlay.open();
       } catch (error) {
         DebugUtils.instance.printError('house video: show', error);
@@ -207,6 +220,10 @@ class HouseVideoOverlay {
     }
     // A short pause on the finished clip, then it closes by itself.
     this._timers.push(setTimeout(() => this.close(), 700));
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
   }
 
   close(): void {
