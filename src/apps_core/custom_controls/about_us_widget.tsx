@@ -28,11 +28,7 @@ export function AboutUsWidget({
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
       >
         <span style={text}>Made by:</span>
-        <img
-          src={assetUrl('assets/logo/logo_white.png')}
-          alt="Kalder Apps"
-          style={{ height: 68 }}
-        />
+        <img src={assetUrl('assets/logo/logo_white.png')} alt="Vardo Apps" style={{ height: 68 }} />
       </div>
       <button
         type="button"
