@@ -190,13 +190,15 @@ async function heap(browser: Browser) {
       }
       await player.tapResultAction('change-game');
       await page.getByTestId('game-types').waitFor();
-      if (game === 1 || game === 20) after.push(await heapMb(page));
+      if (game === 1 || game % 5 === 0) after.push(await heapMb(page));
     }
   } finally {
     await player.close();
   }
+  const [first, ...later] = after;
+  const last = later[later.length - 1];
   console.log(
-    `JS heap after 1 game: ${after[0].toFixed(2)} MB; after 20 games: ${after[1].toFixed(2)} MB (${(after[1] - after[0]).toFixed(2)} MB more)`,
+    `JS heap after 1 game: ${first.toFixed(2)} MB; after 5, 10, 15, 20: ${later.map((v) => v.toFixed(2)).join(', ')} MB (${(last - first).toFixed(2)} MB more after 20)`,
   );
 }
 
