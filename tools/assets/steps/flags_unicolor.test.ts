@@ -4,10 +4,14 @@ import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { COLOR_SHARES } from '../../../src/app/content/color_table';
 import { OUT } from '../lib/step';
+import { buildColorItems } from '../../../src/app/content/item_builders';
 import {
+  armsSilhouette,
   colourClass,
   colourShares,
   GAME_COLOURS,
+  NEUTRAL,
+  NEUTRAL_RGB,
   UNICOLOR_DIR,
   type GameColour,
 } from './flags_unicolor';
@@ -42,13 +46,40 @@ describe('colour classes', () => {
     [[0, 56, 168], 'blue'],
     [[94, 182, 228], 'blue'], // San Marino's light blue, not white
     [[0, 106, 167], 'blue'],
-  ] as [number[], GameColour][])('%j reads as %s', ([r, g, b], colour) => {
-    expect(GAME_COLOURS[colourClass(r, g, b)]).toBe(colour);
+    [[140, 128, 116], 'none'], // the neutral grey of the arms the game leaves out
+    [[128, 128, 128], 'none'],
+    [[100, 100, 100], 'black'],
+  ] as [number[], GameColour | 'none'][])('%j reads as %s', ([r, g, b], colour) => {
+    expect(GAME_COLOURS[colourClass(r, g, b)] ?? 'none').toBe(colour);
+  });
+});
+
+describe('arms silhouette', () => {
+  it('joins the pieces of the arms into one solid shape, holes filled, field left alone', () => {
+    // A yellow field with a red ring (its hole shows the field) and a red bar just
+    // beside it: one shape after closing the gap and filling the hole.
+    const width = 60;
+    const height = 40;
+    const data = Buffer.alloc(width * height * 4);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const ring =
+          x >= 15 && x < 35 && y >= 10 && y < 30 && !(x >= 19 && x < 31 && y >= 14 && y < 26);
+        const bar = x >= 37 && x < 41 && y >= 10 && y < 30;
+        data.set(ring || bar ? [200, 0, 0, 255] : [255, 220, 0, 255], (y * width + x) * 4);
+      }
+    }
+    const arms = armsSilhouette({ width, height, data }, 4, 2);
+    expect(arms.box).toEqual({ x0: 15, y0: 10, x1: 41, y1: 30 });
+    expect(arms.mask[20 * width + 25], 'hole').toBe(1);
+    expect(arms.mask[20 * width + 36], 'gap').toBe(1);
+    expect(arms.mask[5 * width + 25], 'field').toBe(0);
+    expect(arms.mask[20 * width + 45], 'field').toBe(0);
   });
 });
 
 describe('flat-colour flags', { timeout: 60_000 }, () => {
-  it('are drawn in at most the six game colours, one shade each', () => {
+  it('are drawn in the six game colours and the neutral grey, one shade each', () => {
     for (const [key, png] of pictures) {
       expect(png.width / png.height, key).toBeCloseTo(4 / 3, 5);
       const shades = new Map<number, number>();
@@ -58,33 +89,20 @@ describe('flat-colour flags', { timeout: 60_000 }, () => {
       }
       const classes = [...shades.values()];
       expect(new Set(classes).size, `${key}: two shades of one colour`).toBe(classes.length);
+      const neutral = [...shades].find(([, k]) => k === NEUTRAL)?.[0];
+      if (neutral !== undefined) {
+        expect(neutral, key).toBe((NEUTRAL_RGB[0] << 16) | (NEUTRAL_RGB[1] << 8) | NEUTRAL_RGB[2]);
+      }
     }
   });
 
-  /**
-   * Where the drawing and the table disagree by more than the general tolerance, with the
-   * share the drawing shows. These come from the table, not the drawing: the table leaves
-   * the emblems of Andorra and Montenegro out of their yellow, and its Swedish, Norwegian,
-   * British, Bosnian and Czech rows do not match those flags' proportions.
-   */
-  const KNOWN: Record<string, Partial<Record<GameColour, number>>> = {
-    montenegro: { yellow: 29 },
-    andorra: { yellow: 34 },
-    united_kingdom: { red: 43, white: 36, blue: 21 },
-    sweden: { blue: 68, yellow: 32 },
-    bosnia_and_herzegovina: { blue: 57, yellow: 37 },
-    norway: { red: 61 },
-    czech_republic: { blue: 28 },
-  };
-
-  it('show the colour shares of the table, within four points', () => {
+  it('show the colour shares of the table, within three points', () => {
     const off: string[] = [];
     for (const [key, table] of COLOR_SHARES) {
       const shares = measured.get(key) ?? [];
       GAME_COLOURS.forEach((colour, i) => {
-        const expected = KNOWN[key]?.[colour] ?? table[i];
-        const tolerance = KNOWN[key]?.[colour] === undefined ? 4 : 2;
-        if (expected !== null && Math.abs(shares[i] - expected) > tolerance) {
+        const expected = table[i];
+        if (expected !== null && Math.abs(shares[i] - expected) > 3) {
           off.push(`${key} ${colour}: ${shares[i].toFixed(1)} % drawn, ${expected} expected`);
         }
       });
@@ -92,42 +110,49 @@ describe('flat-colour flags', { timeout: 60_000 }, () => {
     expect(off).toEqual([]);
   });
 
-  // Colour items whose winner on screen is not the table's winner (or is too close to
-  // see), all caused by the rows above. Listed so that any new one fails.
-  const CONFLICTS = [
-    'andorra-belgium yellow',
-    'andorra-germany yellow',
-    'andorra-lithuania yellow',
-    'andorra-north_macedonia yellow',
-    'andorra-romania yellow',
-    'andorra-sweden yellow',
-    'belgium-sweden yellow',
-    'bosnia_and_herzegovina-sweden yellow',
-    'germany-sweden yellow',
-    'lithuania-sweden yellow',
-    'moldova-montenegro yellow',
-    'moldova-sweden yellow',
-    'north_macedonia-sweden yellow',
-    'romania-sweden yellow',
-  ];
+  it('show the parts the table leaves out of every colour in the neutral grey', () => {
+    for (const key of ['andorra', 'montenegro', 'moldova']) {
+      const png = pictures.get(key) as PNG;
+      let neutral = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (colourClass(png.data[i], png.data[i + 1], png.data[i + 2]) === NEUTRAL) neutral++;
+      }
+      const table = COLOR_SHARES.find(([k]) => k === key)?.[1] ?? [];
+      const rest = 100 - table.reduce<number>((sum, v) => sum + (v ?? 0), 0);
+      expect((100 * neutral) / (png.width * png.height), key).toBeCloseTo(rest, 0);
+    }
+  });
 
-  it('let the player see the winner of every colour comparison the table makes', () => {
-    const thresholds = [16, 16, 16, 6, 2, 1];
-    const conflicts: string[] = [];
-    for (let i = 0; i < COLOR_SHARES.length; i++) {
-      for (let j = i + 1; j < COLOR_SHARES.length; j++) {
-        const [a, ta] = COLOR_SHARES[i];
-        const [b, tb] = COLOR_SHARES[j];
-        GAME_COLOURS.forEach((colour, c) => {
-          const va = ta[c];
-          const vb = tb[c];
-          if (va === null || vb === null || Math.abs(va - vb) < thresholds[c]) return;
-          const ma = measured.get(a)?.[c] ?? 0;
-          const mb = measured.get(b)?.[c] ?? 0;
-          if (va > vb !== ma > mb || Math.abs(ma - mb) < 2) conflicts.push(`${a}-${b} ${colour}`);
-        });
+  it("let the player see the winner of every colour comparison of the game's catalogue", () => {
+    const items = buildColorItems();
+    expect(items.length).toBeGreaterThan(0);
+    // The pictures the items point at, measured once each.
+    const byPicture = new Map<string, number[]>();
+    const unclear: string[] = [];
+    for (const item of items) {
+      const colour = GAME_COLOURS.findIndex(
+        (c) => item.type.name === `COLOR_FLAG_${c.toUpperCase()}`,
+      );
+      expect(colour, item.type.name).toBeGreaterThanOrEqual(0);
+      const [a, b] = [item.option1, item.option2].map((option) => {
+        let shares = byPicture.get(option.imagePath);
+        if (!shares) {
+          const png = PNG.sync.read(fs.readFileSync(path.join(OUT, '..', option.imagePath)));
+          shares = colourShares({ width: png.width, height: png.height, data: png.data });
+          byPicture.set(option.imagePath, shares);
+        }
+        return shares[colour];
+      });
+      // Two points is about what a player can still tell apart on two small flags.
+      const shown = a - b;
+      const judged = item.option1.value - item.option2.value;
+      if (Math.sign(shown) !== Math.sign(judged) || Math.abs(shown) < 2) {
+        unclear.push(
+          `${item.option1.name}-${item.option2.name} ${GAME_COLOURS[colour]}: ` +
+            `${a.toFixed(1)} vs ${b.toFixed(1)} drawn, ${item.option1.value} vs ${item.option2.value} judged`,
+        );
       }
     }
-    expect(conflicts).toEqual(CONFLICTS);
+    expect(unclear).toEqual([]);
   });
 });
