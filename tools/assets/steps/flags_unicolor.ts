@@ -325,13 +325,14 @@ const rect = (fill: string, x: number, y: number, w: number, h: number) =>
 const polygon = (fill: string, points: number[][]) =>
   `<polygon fill="${fill}" points="${points.map((p) => p.join(',')).join(' ')}"/>`;
 
-/** A Nordic cross: bars of width `bar`, the upright set towards the hoist as 6 : 12. */
+/** A Nordic cross of bars `bar` wide, the upright centred at `crossing`. */
 function nordicCross(fill: string, bar: number, crossing: number): string {
   return rect(fill, crossing - bar / 2, 0, bar, H) + rect(fill, 0, (H - bar) / 2, W, bar);
 }
 
 function sweden(): string {
   const bar = crossWidth(share('sweden', YELLOW));
+  // The fields either side of the upright stand as 5 : 9, as on the flag.
   const crossing = ((W - bar) * 5) / 14 + bar / 2;
   return svg(rect('#006aa7', 0, 0, W, H) + nordicCross('#fecc00', bar, crossing));
 }
@@ -339,6 +340,7 @@ function sweden(): string {
 function norway(): string {
   const blue = crossWidth(share('norway', BLUE));
   const outer = crossWidth(share('norway', BLUE) + share('norway', WHITE));
+  // Fields 6 : 12 either side of the upright, as on the flag.
   const crossing = (W - outer) / 3 + outer / 2;
   return svg(
     rect('#ba0c2f', 0, 0, W, H) +
@@ -369,7 +371,7 @@ function star(cx: number, cy: number, radius: number): number[][] {
 }
 
 function bosnia(): string {
-  // A triangle the full height of the flag, its upright side three fifths along.
+  // A triangle the full height of the flag, its upright side a fifth in from the fly.
   const top = 2 * share('bosnia_and_herzegovina', YELLOW) * W;
   const right = W * 0.81;
   const left = right - top;
