@@ -113,7 +113,7 @@ describe.concurrent('settings', () => {
       await player.row('Privacy policy').click();
       await expect
         .poll(async () => (await player.captured()).opened)
-        .toEqual(['https://kalder-apps.github.io/privacy-policy.html']);
+        .toEqual(['https://vardo-apps.example/quorvia/privacy-policy.html']);
     } finally {
       await player.close();
     }

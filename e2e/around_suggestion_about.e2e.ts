@@ -36,7 +36,7 @@ describe.concurrent('suggestion box', () => {
       const opened = (await player.captured()).opened;
       expect(opened).toHaveLength(1);
       const mail = decodeMailto(opened[0]);
-      expect(mail.to).toBe('kalder.apps@gmail.com');
+      expect(mail.to).toBe('feedback@vardo-apps.example');
       expect(mail.names).toEqual(['subject', 'body']);
       expect(mail.fields.body).toBe(text.replace(/\r\n/g, '\n'));
       expect(mail.fields.subject).toBe('Quorvia  (v1.0.0a) - Suggestion/improvement');
@@ -79,7 +79,7 @@ describe.concurrent('about page', () => {
       await player.page.getByTestId('other-apps').click();
       await expect
         .poll(async () => (await player.captured()).opened)
-        .toEqual(['https://play.google.com/store/apps/dev?id=Kalder+Apps']);
+        .toEqual(['https://play.google.com/store/apps/dev?id=Vardo+Apps']);
     } finally {
       await player.close();
     }

@@ -37,6 +37,8 @@ export interface PhoneOptions {
   locale?: string;
   /** Chromium's navigator.languages; defaults to the locale. */
   languages?: string[];
+  /** IANA time zone; UTC unless a test needs a European one. */
+  timezoneId?: string;
 }
 
 /** A fresh phone-sized, touch-enabled context: empty storage, as on a new install. */
@@ -51,6 +53,8 @@ export async function newPhone(
     isMobile: true,
     hasTouch: true,
     locale,
+    // The consent dialog follows the time zone; pin it so every machine starts the same way.
+    timezoneId: options.timezoneId ?? 'UTC',
     serviceWorkers: 'allow',
   });
   // tsx wraps named functions in __name(); code handed to page.evaluate needs it defined.

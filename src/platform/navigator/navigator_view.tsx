@@ -81,7 +81,13 @@ function RouteLayer({
     <RouteContext.Provider value={{ id: route.id, index }}>
       <div
         data-route={route.name}
-        style={{ ...(isDialog ? barrier : layer), display: hidden ? 'none' : undefined }}
+        // Each route is its own stacking context, so nothing of a page below (a raised back
+        // arrow, say) can paint over the dim barrier of a dialog above it.
+        style={{
+          ...(isDialog ? barrier : layer),
+          zIndex: index,
+          ...(hidden ? { display: 'none' } : {}),
+        }}
         inert={hidden || covered}
         onClick={isDialog ? onBarrier : undefined}
       >
