@@ -1,7 +1,6 @@
-/** Address of a content picture ("assets/...") under the site root. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+import { assetUrl } from '../../../../platform/assets/asset_url';
+
+export { assetUrl };
 
 const ready = new Set<string>();
 const pending = new Map<string, Promise<void>>();
