@@ -5,59 +5,12 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { COUNTRIES } from '../../../src/app/content/countries';
+import { COUNTRIES, type CountryKey } from '../../../src/app/content/countries';
 import { FLAG_ARMS } from '../heraldry/flag_rules';
 import { flagSvgPath } from '../heraldry/from_flag';
 import { opaqueBox, renderFitted } from '../heraldry/render';
 import { buildEmblems } from './emblems';
-
-// flag-icons codes of the countries, for comparing each emblem with its own flag
-const FLAG_CODES: Record<string, string> = {
-  albania: 'al',
-  andorra: 'ad',
-  austria: 'at',
-  belarus: 'by',
-  belgium: 'be',
-  bosnia_and_herzegovina: 'ba',
-  bulgaria: 'bg',
-  croatia: 'hr',
-  czech_republic: 'cz',
-  denmark: 'dk',
-  estonia: 'ee',
-  finland: 'fi',
-  france: 'fr',
-  germany: 'de',
-  greece: 'gr',
-  hungary: 'hu',
-  iceland: 'is',
-  ireland: 'ie',
-  italy: 'it',
-  latvia: 'lv',
-  liechtenstein: 'li',
-  lithuania: 'lt',
-  luxembourg: 'lu',
-  malta: 'mt',
-  moldova: 'md',
-  monaco: 'mc',
-  montenegro: 'me',
-  netherlands: 'nl',
-  north_macedonia: 'mk',
-  norway: 'no',
-  poland: 'pl',
-  portugal: 'pt',
-  romania: 'ro',
-  russia: 'ru',
-  san_marino: 'sm',
-  serbia: 'rs',
-  slovakia: 'sk',
-  slovenia: 'si',
-  spain: 'es',
-  sweden: 'se',
-  switzerland: 'ch',
-  ukraine: 'ua',
-  united_kingdom: 'gb',
-  vatican_city: 'va',
-};
+import { FLAG_CODES } from './flags';
 
 const THUMB = 24;
 
@@ -83,7 +36,7 @@ function distance(a: Buffer, b: Buffer): number {
   return sum / a.length / 255;
 }
 
-function flagPng(key: string): Buffer {
+function flagPng(key: CountryKey): Buffer {
   return Buffer.from(
     new Resvg(fs.readFileSync(flagSvgPath(FLAG_CODES[key]), 'utf8')).render().asPng(),
   );
