@@ -13,12 +13,15 @@ import {
 
 const SRC = fileURLToPath(new URL('../..', import.meta.url));
 const TRANSLATIONS = fileURLToPath(new URL('../../../public/assets/translations', import.meta.url));
-const LANGUAGES = ['en', 'pl'] as const;
+// Every file in the folder is checked, so a language added later is held to the same rules.
+const LANGUAGES = readdirSync(TRANSLATIONS)
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => name.slice(0, -'.json'.length));
 
 const rawFile = (lang: string): string => readFileSync(join(TRANSLATIONS, `${lang}.json`), 'utf8');
-const files = Object.fromEntries(
-  LANGUAGES.map((lang) => [lang, JSON.parse(rawFile(lang)) as Record<string, unknown>]),
-) as Record<(typeof LANGUAGES)[number], Record<string, string>>;
+const files: Record<string, Record<string, string>> = Object.fromEntries(
+  LANGUAGES.map((lang) => [lang, JSON.parse(rawFile(lang)) as Record<string, string>]),
+);
 const enKeys = Object.keys(files.en);
 
 function sourceFiles(dir: string): string[] {
@@ -43,7 +46,8 @@ const KEYBOARD_TEXT = /^[\p{L} '.-]+$/u;
 const KEYBOARD_MAX_LETTERS = 36;
 
 describe('translation files', () => {
-  it('are flat objects of non-empty texts with the same keys in both languages', () => {
+  it('are flat objects of non-empty texts with the same keys in every language', () => {
+    expect(LANGUAGES).toEqual(expect.arrayContaining(['en', 'pl']));
     for (const lang of LANGUAGES) {
       const file = files[lang];
       expect(Object.keys(file), lang).toEqual(enKeys);
@@ -64,11 +68,13 @@ describe('translation files', () => {
     expect(enKeys.filter((key) => !/^[A-Za-z0-9_]+$/.test(key))).toEqual([]);
   });
 
-  it('keep placeholders and line-break marks alike in both languages', () => {
+  it('keep placeholders and line-break marks alike in every language', () => {
     const marks = (text: string): string[] =>
       [...text.matchAll(/\{\{\s*\w+\s*\}\}|\|/g)].map((m) => m[0].replace(/\s/g, '')).sort();
-    for (const key of enKeys) {
-      expect(marks(files.pl[key] ?? ''), key).toEqual(marks(files.en[key]));
+    for (const lang of LANGUAGES) {
+      for (const key of enKeys) {
+        expect(marks(files[lang][key] ?? ''), `${lang}: ${key}`).toEqual(marks(files.en[key]));
+      }
     }
   });
 
@@ -138,12 +144,12 @@ describe('translation keys in the code', () => {
     expect(mentionsKey("const words = ['not_good'];", 'good')).toBe(false);
   });
 
-  it('asks only for keys that both files hold', () => {
+  it('asks only for keys that every file holds', () => {
     const missing: string[] = [];
     for (const { path, text } of sources) {
       const { keys, patterns } = findTranslationCalls(text);
       for (const key of keys) {
-        if (!(key in files.en) || !(key in files.pl)) missing.push(`${path}: ${key}`);
+        if (LANGUAGES.some((lang) => !(key in files[lang]))) missing.push(`${path}: ${key}`);
       }
       for (const pattern of patterns) {
         if (!enKeys.some((key) => pattern.test(key))) missing.push(`${path}: ${pattern.source}`);
