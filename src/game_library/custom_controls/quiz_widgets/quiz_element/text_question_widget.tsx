@@ -11,7 +11,8 @@ interface TextQuestionWidgetProps {
 export function TextQuestionWidget({ question, size = 42 }: TextQuestionWidgetProps) {
   const translate = useTranslate();
   return (
-    <div style={{ margin: 12, textAlign: 'center', maxWidth: 'calc(100% - 24px)' }}>
+    // Stretched to its column so a long name shrinks to the screen instead of spilling past it.
+    <div style={{ margin: 12, textAlign: 'center', alignSelf: 'stretch', minWidth: 0 }}>
       <FitStrokeText
         text={translate(question).toUpperCase()}
         fontSize={size}

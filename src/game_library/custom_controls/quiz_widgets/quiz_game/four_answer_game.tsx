@@ -89,7 +89,7 @@ export function FourAnswerGame(props: FourAnswerGameProps) {
       bottom = <FourTextButtonGridWidget {...grid} />;
       break;
     case WidgetType.COUNTRY_NAME_4X_FLAGS:
-      top = grow(1, <TextQuestionWidget question={question} />);
+      top = grow(1, <TextQuestionWidget question={question} />, { alignSelf: 'stretch' });
       bottom = grow(2, <FourFlagButtonGridWidget {...grid} />);
       break;
     case WidgetType.MAP_4X_FLAGS:
@@ -108,7 +108,7 @@ export function FourAnswerGame(props: FourAnswerGameProps) {
       top = (
         <>
           <div style={{ flex: '2 1 0' }} />
-          <div style={{ margin: '5px 0' }}>
+          <div style={{ margin: '5px 0', alignSelf: 'stretch' }}>
             <TextQuestionWidget question={question} />
           </div>
           <div style={{ flex: '1 1 0' }} />
