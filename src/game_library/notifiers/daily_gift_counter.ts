@@ -28,7 +28,7 @@ export class DailyGiftNotifier extends PreferenceNotifier {
   /** The gift was taken now: the next one is due in 24 hours. */
   setGiftWasJustUsed(): void {
     this.nextGiftTime = this._clock.now() + GIFT_INTERVAL_MS;
-    this._changed();
+    this._changed('nextGiftTime');
   }
 
   protected async _loadPref(): Promise<void> {

@@ -22,17 +22,17 @@ export class DebugInfoNotifier extends PreferenceNotifier {
 
   togglePreferenceDebugInfo(): void {
     this.showDebugInfo = !this.showDebugInfo;
-    this._changed();
+    this._changed('showDebugInfo');
   }
 
   togglePreferenceDebugGames(): void {
     this.showDebugGames = !this.showDebugGames;
-    this._changed();
+    this._changed('showDebugGames');
   }
 
   togglePreferenceDebugFastLangSwitcher(): void {
     this.showFastLangSwitcher = !this.showFastLangSwitcher;
-    this._changed();
+    this._changed('showFastLangSwitcher');
   }
 
   protected async _loadPref(): Promise<void> {

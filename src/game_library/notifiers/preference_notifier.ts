@@ -8,7 +8,8 @@ import { ChangeNotifier } from './change_notifier';
  */
 export abstract class PreferenceNotifier extends ChangeNotifier {
   private _loaded = false;
-  private _changedBeforeLoad = false;
+  // The fields the player changed before the stored values arrived, with their values then.
+  private _changedBeforeLoad: Map<PropertyKey, unknown> | null = null;
   private _loading: Promise<void> = Promise.resolve();
 
   protected constructor(protected readonly _prefs: PreferencesStore = AppPreferences.instance.app) {
@@ -34,21 +35,28 @@ export abstract class PreferenceNotifier extends ChangeNotifier {
   }
 
   /**
-   * Takes the stored values unless the player changed something before they arrived:
-   * then what the player sees and did wins, and is written back.
+   * Takes the stored values, except for the fields the player changed before they
+   * arrived: there what the player sees and did wins, and is written back.
    */
   protected _applyLoaded(assign: () => void): void {
-    if (this._changedBeforeLoad) {
+    assign();
+    this._loaded = true;
+    const changed = this._changedBeforeLoad;
+    this._changedBeforeLoad = null;
+    if (changed) {
+      const fields = this as unknown as Record<PropertyKey, unknown>;
+      for (const [field, value] of changed) fields[field] = value;
       void this._savePref();
-    } else {
-      assign();
     }
     this.notifyListeners();
   }
 
-  /** Notifies, then saves without waiting. */
-  protected _changed(): void {
-    if (!this._loaded) this._changedBeforeLoad = true;
+  /** After a change of `fields`: notifies, then saves without waiting. */
+  protected _changed(...fields: [keyof this, ...(keyof this)[]]): void {
+    if (!this._loaded) {
+      this._changedBeforeLoad ??= new Map();
+      for (const field of fields) this._changedBeforeLoad.set(field, this[field]);
+    }
     this.notifyListeners();
     void this._savePref();
   }

@@ -230,16 +230,27 @@ describe('operations', () => {
     const prefs = new MemoryPreferences();
     prefs.raw.set('hints_number_pref', 20);
     prefs.raw.set('pref_key_sound', true);
+    prefs.raw.set('pref_key_sound_volume', 7);
+    prefs.raw.set('run_new_game_pref_name', true);
+    prefs.raw.set('show_settings_switcher_pref_name', false);
     const hints = new HintsNumberNotifier(prefs);
     const sound = new SoundNotifier(prefs, new FakeAudioPlayer());
+    const runNew = new RunNewGameNotifier(prefs);
     hints.addHintsNumber(5);
     sound.togglePreference();
-    await Promise.all([hints.whenLoaded(), sound.whenLoaded()]);
+    runNew.runNewGameTogglePreference();
+    await Promise.all([hints.whenLoaded(), sound.whenLoaded(), runNew.whenLoaded()]);
     await new Promise((r) => setTimeout(r, 0));
     expect(hints.hintsNumber).toBe(25);
     expect(prefs.raw.get('hints_number_pref')).toBe(25);
-    expect(sound.isOn).toBe(false);
-    expect(prefs.raw.get('pref_key_sound')).toBe(false);
+    // Only the changed field keeps the player's value; the others still take theirs from storage.
+    expect([sound.isOn, sound.volumeLevel]).toEqual([false, 7]);
+    expect([prefs.raw.get('pref_key_sound'), prefs.raw.get('pref_key_sound_volume')]).toEqual([
+      false,
+      7,
+    ]);
+    expect([runNew.runNewGame, runNew.showSettingsSwitcher]).toEqual([true, false]);
+    expect(prefs.raw.get('show_settings_switcher_pref_name')).toBe(false);
   });
 });
 

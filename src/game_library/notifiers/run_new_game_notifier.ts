@@ -17,7 +17,7 @@ export class RunNewGameNotifier extends PreferenceNotifier {
 
   runNewGameTogglePreference(): void {
     this.runNewGame = !this.runNewGame;
-    this._changed();
+    this._changed('runNewGame');
   }
 
   protected async _loadPref(): Promise<void> {

@@ -36,7 +36,7 @@ export class SoundNotifier extends PreferenceNotifier {
 
   togglePreference(): void {
     this.isOn = !this.isOn;
-    this._changed();
+    this._changed('isOn');
   }
 
   increaseVolume(): void {
@@ -56,7 +56,7 @@ export class SoundNotifier extends PreferenceNotifier {
     const candidate = this.volumeLevel + step;
     if (candidate < MIN_VOLUME || candidate > MAX_VOLUME) return;
     this.volumeLevel = candidate;
-    this._changed();
+    this._changed('volumeLevel');
   }
 
   protected async _loadPref(): Promise<void> {

@@ -24,7 +24,7 @@ export class VibrationNotifier extends PreferenceNotifier {
 
   togglePreference(): void {
     this.isOn = !this.isOn;
-    this._changed();
+    this._changed('isOn');
   }
 
   protected async _loadPref(): Promise<void> {
