@@ -115,6 +115,22 @@ describe.concurrent('rules of play', () => {
       expect(await player.page.locator('[data-mark="progress_wrong"]').count()).toBe(1);
     }));
 
+  it('the more-or-less question shrinks to one line inside the screen', ({ expect }) =>
+    withPlayer(async (player) => {
+      await player.openGameTypes();
+      await player.startGame('europe_population_more_or_less');
+      await player.waitForItem(0);
+      const question = player.item.getByText('Which country has more inhabitants?', {
+        exact: true,
+      });
+      const box = (await question.boundingBox())!;
+      const screen = player.page.viewportSize()!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+      // One line of size 24 at most.
+      expect(box.height).toBeLessThan(24 * 1.5);
+    }));
+
   it('leaving with back after two items keeps exactly those two', ({ expect }) =>
     withPlayer(async (player) => {
       await player.openGameTypes();

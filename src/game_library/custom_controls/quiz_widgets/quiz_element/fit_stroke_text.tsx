@@ -1,24 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MyStrokeText } from '../../my_stroke_text';
 
-interface FitStrokeTextProps {
-  text: string;
+interface FitLineProps {
+  /** Font size of the line, so the shrunk line keeps its own height. */
   fontSize: number;
-  fontWeight?: number;
-  textColor?: string;
-  strokeColor?: string;
-  strokeWidth?: number;
+  /** Re-measured when this changes. */
+  text: string;
+  children: ReactNode;
 }
 
-/** One line of outlined, centred text, shrunk (never enlarged) to the width it is given. */
-export function FitStrokeText({
-  text,
-  fontSize,
-  fontWeight = 600,
-  textColor = 'white',
-  strokeColor = 'rgba(0,0,0,0.54)',
-  strokeWidth = 1.4,
-}: FitStrokeTextProps) {
+/** One centred line of text, shrunk (never enlarged) to the width it is given. */
+export function FitLine({ fontSize, text, children }: FitLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -41,17 +33,42 @@ export function FitStrokeText({
           alignItems: 'center',
         }}
       >
-        <MyStrokeText
-          text={text}
-          fontSize={fontSize}
-          fontWeight={fontWeight}
-          textColor={textColor}
-          strokeColor={strokeColor}
-          strokeWidth={strokeWidth}
-          textAlign="center"
-          style={{ whiteSpace: 'nowrap' }}
-        />
+        {children}
       </div>
     </div>
+  );
+}
+
+interface FitStrokeTextProps {
+  text: string;
+  fontSize: number;
+  fontWeight?: number;
+  textColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+}
+
+/** One line of outlined, centred text, shrunk (never enlarged) to the width it is given. */
+export function FitStrokeText({
+  text,
+  fontSize,
+  fontWeight = 600,
+  textColor = 'white',
+  strokeColor = 'rgba(0,0,0,0.54)',
+  strokeWidth = 1.4,
+}: FitStrokeTextProps) {
+  return (
+    <FitLine fontSize={fontSize} text={text}>
+      <MyStrokeText
+        text={text}
+        fontSize={fontSize}
+        fontWeight={fontWeight}
+        textColor={textColor}
+        strokeColor={strokeColor}
+        strokeWidth={strokeWidth}
+        textAlign="center"
+        style={{ whiteSpace: 'nowrap' }}
+      />
+    </FitLine>
   );
 }

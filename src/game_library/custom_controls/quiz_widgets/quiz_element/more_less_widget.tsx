@@ -6,6 +6,7 @@ import { MyConsts } from '../../../my_consts';
 import { useScreenSize, useTranslate } from '../game_env';
 import { QuizButton } from '../quiz_button';
 import { rightColor, wrongColor } from './answer_mark';
+import { FitLine } from './fit_stroke_text';
 import { FlagWidget } from './flag_widget';
 import type { GameControlProps } from './four_answer_grid';
 import { MdiIcon } from '../../mdi_icon';
@@ -278,16 +279,12 @@ export function MoreOrLessWidget({
         alignItems: 'stretch',
       }}
     >
-      <div
-        style={{
-          margin: 8,
-          color: 'white',
-          fontSize: 24,
-          fontWeight: 600,
-          textAlign: 'center',
-        }}
-      >
-        {translate(type.questionKey)}
+      <div style={{ margin: 8, minWidth: 0 }}>
+        <FitLine fontSize={24} text={translate(type.questionKey)}>
+          <span style={{ color: 'white', fontSize: 24, fontWeight: 600, lineHeight: 1.2 }}>
+            {translate(type.questionKey)}
+          </span>
+        </FitLine>
       </div>
       <div style={{ margin: 8, display: 'flex', justifyContent: 'center' }}>
         <GraphicWidget type={type} />
