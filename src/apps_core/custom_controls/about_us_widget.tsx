@@ -13,11 +13,11 @@ export function AboutUsWidget({
 }) {
   const text: CSSProperties = { ...style, color: 'white', textAlign: 'center' };
   return (
+    // Two equal halves, with 16 pixels before, between and after them.
     <div
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 16,
         padding: '35px 24px 24px',
         boxSizing: 'border-box',
         width: '100%',
@@ -25,17 +25,31 @@ export function AboutUsWidget({
     >
       <div style={{ width: 16, flex: 'none' }} />
       <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
       >
         <span style={text}>Made by:</span>
-        <img src={assetUrl('assets/logo/logo_white.png')} alt="Vardo Apps" style={{ height: 68 }} />
+        <img
+          src={assetUrl('assets/logo/logo_white.png')}
+          alt="Vardo Apps"
+          // On the narrowest phones the logo shrinks rather than pushing the halves apart.
+          style={{ height: 68, maxWidth: '100%', objectFit: 'contain' }}
+        />
       </div>
+      <div style={{ width: 16, flex: 'none' }} />
       <button
         type="button"
         data-testid="other-apps"
         onClick={() => void launcher.run()}
         style={{
           flex: 1,
+          minWidth: 0,
           appearance: 'none',
           border: 'none',
           background: 'none',
