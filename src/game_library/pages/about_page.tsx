@@ -17,9 +17,12 @@ export interface AboutPageProps {
   store?: AppStoreManager;
 }
 
+// One reader for every render, so the version is read once, when the page is first shown.
+const readAppVersion = async () => PackageInfo.instance.version;
+
 /** The game's name, version and description, the maker's credits and a share action. */
 export function AboutPage({
-  readVersion = async () => PackageInfo.instance.version,
+  readVersion = readAppVersion,
   share,
   store = AppStoreManager.instance,
 }: AboutPageProps) {

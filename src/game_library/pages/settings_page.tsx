@@ -50,9 +50,12 @@ export interface SettingsPageProps {
   debug?: boolean;
 }
 
+// One reader for every render, so the package information is read once, when the page is first shown.
+const readAppId = async () => PackageInfo.instance.appId;
+
 /** Sound, volume, vibration, privacy and the ways to the suggestion box and the about page. */
 export function SettingsPage({
-  readPackageName = async () => PackageInfo.instance.appId,
+  readPackageName = readAppId,
   debug = BuildConfig.DEBUG,
 }: SettingsPageProps) {
   const { translate } = useAppContext();

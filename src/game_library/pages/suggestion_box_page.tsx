@@ -55,9 +55,12 @@ export interface SuggestionBoxPageProps {
   composer?: EmailComposer;
 }
 
+// One reader for every render, so the version is read once, not on every keystroke.
+const readAppVersion = async () => PackageInfo.instance.version;
+
 /** A free-text suggestion handed to the mail app, addressed to the maker. */
 export function SuggestionBoxPage({
-  readVersion = async () => PackageInfo.instance.version,
+  readVersion = readAppVersion,
   composer,
 }: SuggestionBoxPageProps) {
   const { translate } = useAppContext();
