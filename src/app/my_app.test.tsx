@@ -17,7 +17,8 @@ import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { MemoryAds } from '../platform/ads/memory_ads';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { TranslationService } from '../platform/translation/translation_service';
-import { AD_KEYWORDS, MyApp } from './my_app';
+import { AppNavigator } from '../platform/navigator/navigator';
+import { AD_KEYWORDS, MyApp, screenViewObserver } from './my_app';
 
 afterEach(cleanup);
 
@@ -70,5 +71,19 @@ describe('MyApp', () => {
     expect(document.documentElement.lang).toBe('pl');
     expect(initialize.mock.calls.length).toBeGreaterThan(before);
     expect(initialize.mock.lastCall?.[0].languageCode).toBe('pl');
+  });
+
+  it('reports a screen view per page shown, none for a dialog or for the page under it again', () => {
+    const navigator = new AppNavigator(() => null, { name: 'Home' });
+    const views: string[] = [];
+    const report = screenViewObserver((name) => views.push(name));
+    report(navigator.top);
+    navigator.addObserver(report);
+    void navigator.push(() => null, { name: 'Settings' });
+    void navigator.push(() => null, { name: 'VolumeDialog', dialog: true });
+    navigator.pop();
+    navigator.pop();
+    void navigator.pushReplacement(() => null, { name: 'Shop' });
+    expect(views).toEqual(['Home', 'Settings', 'Home', 'Shop']);
   });
 });

@@ -92,8 +92,9 @@ export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppPr
 
   useEffect(() => {
     const analytics = appAnalytics();
-    const report: RouteObserver = (route) =>
-      void analytics.logScreenView(route.name).catch(() => undefined);
+    const report = screenViewObserver(
+      (name) => void analytics.logScreenView(name).catch(() => undefined),
+    );
     report(navigator.top);
     const stopObserving = navigator.addObserver(report);
     const disconnect =
@@ -130,6 +131,20 @@ export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppPr
       <NavigatorView navigator={navigator} />
     </ScreenFrame>
   );
+}
+
+/**
+ * Reports a screen view whenever another page comes on top. Dialogs are drawn over the
+ * page rather than replacing it, so opening one is no screen view, and closing it shows
+ * the same page again, which is not reported twice.
+ */
+export function screenViewObserver(logScreenView: (name: string) => void): RouteObserver {
+  let shownId: number | undefined;
+  return (route) => {
+    if (route.options.dialog || route.id === shownId) return;
+    shownId = route.id;
+    logScreenView(route.name);
+  };
 }
 
 let analyticsInstance: AnalyticsService | undefined;
