@@ -115,6 +115,17 @@ describe.concurrent('rules of play', () => {
       expect(await player.page.locator('[data-mark="progress_wrong"]').count()).toBe(1);
     }));
 
+  it('the game type buttons are a third of the screen wide, three to a row', ({ expect }) =>
+    withPlayer(async (player) => {
+      await player.openGameTypes();
+      const buttons = player.page.locator('[data-game-type]');
+      const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => buttons.nth(i).boundingBox()));
+      const width = player.page.viewportSize()!.width;
+      expect(boxes[0]!.width).toBeCloseTo(Math.min(width * 0.33 - 1, 130), 0);
+      expect(new Set(boxes.slice(0, 3).map((b) => Math.round(b!.y))).size).toBe(1);
+      expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
+    }));
+
   it('the more-or-less question shrinks to one line inside the screen', ({ expect }) =>
     withPlayer(async (player) => {
       await player.openGameTypes();

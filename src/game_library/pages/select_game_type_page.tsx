@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { GameTypeButton } from '../custom_controls/game_type_button';
+import { GameStarterButton } from '../custom_controls/game_starter_button';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { useScreenSize } from '../hooks/use_screen_size';
 import { useAppContext } from '../hooks/use_app_context';
@@ -44,7 +44,7 @@ export function SelectGameTypePage() {
             const collection = runner.getCollection(gameType);
             return (
               collection && (
-                <GameTypeButton
+                <GameStarterButton
                   key={gameType.key}
                   collection={collection}
                   size={size}

@@ -8,7 +8,7 @@ import { GameInfoUtils } from '../utils/game_info_utils';
 import { GameRunner } from '../utils/game_runner';
 import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
 
-interface GameTypeButtonProps {
+interface GameStarterButtonProps {
   collection: GameCollection;
   /** Width in logical pixels. */
   size: number;
@@ -23,12 +23,12 @@ export function hasRegionStep(gameType: GameType): boolean {
 }
 
 /** The picture button of one game type, with the count of items answered right at least once. */
-export function GameTypeButton({
+export function GameStarterButton({
   collection,
   size,
   onFinished,
   onSelectRegion,
-}: GameTypeButtonProps) {
+}: GameStarterButtonProps) {
   const context = useAppContext();
   const config = useReadNotifier(AppConfigNotifier);
   const gameType = collection.gameType;
@@ -46,9 +46,10 @@ export function GameTypeButton({
       aria-label={context.translate(gameType.localizationName).replaceAll('|', ' ')}
       onClick={start}
       style={{
+        // The whole button is `size` wide, its 12 px of space included, so three fit a phone's row.
         width: size,
         padding: 12,
-        boxSizing: 'content-box',
+        boxSizing: 'border-box',
         border: 'none',
         background: 'transparent',
         display: 'flex',
@@ -63,7 +64,8 @@ export function GameTypeButton({
           border: '2px solid white',
           borderRadius: 10,
           overflow: 'hidden',
-          width: size - 4,
+          width: '100%',
+          boxSizing: 'border-box',
           lineHeight: 0,
         }}
       >
@@ -89,7 +91,7 @@ export function GameTypeButton({
             aria-valuenow={solved}
             style={{
               margin: '2px 0',
-              width: size,
+              width: '100%',
               height: 10,
               background: 'rgba(255,255,255,0.384)',
               overflow: 'hidden',
