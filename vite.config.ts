@@ -31,7 +31,8 @@ export default defineConfig({
         start_url: '.',
         scope: '.',
         display: 'standalone',
-        orientation: 'portrait',
+        // Upright only, as the game asks at start-up; never upside down.
+        orientation: 'portrait-primary',
         background_color: '#009688',
         theme_color: '#009688',
         icons: [

@@ -152,7 +152,7 @@ describe('installing', () => {
     };
     expect([manifest.name, manifest.orientation, manifest.display]).toEqual([
       'Quorvia',
-      'portrait',
+      'portrait-primary',
       'standalone',
     ]);
     expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
