@@ -34,4 +34,15 @@ describe('CapacitorShareService', () => {
     const refused = { writeClipboard: async () => Promise.reject(new Error('denied')) };
     expect(await new CapacitorShareService(broken, () => refused).share('x')).toBe(false);
   });
+
+  it('opens one sheet only: closing the platform sheet does not bring up a second one', async () => {
+    const out: string[] = [];
+    const cancelled = {
+      canShare: async () => ({ value: true }),
+      share: async () => Promise.reject(new Error('Share canceled')),
+    };
+    const web = { share: async (d: { text?: string }) => void out.push(`web:${d.text}`) };
+    expect(await new CapacitorShareService(cancelled, () => web).share('x')).toBe(false);
+    expect(out).toEqual([]);
+  });
 });

@@ -32,13 +32,21 @@ export class CapacitorShareService implements ShareService {
   ) {}
 
   async share(text: string, title?: string): Promise<boolean> {
+    let canShare = false;
     try {
-      if ((await this._plugin.canShare()).value) {
-        await this._plugin.share({ title, text, dialogTitle: title });
-        return true;
-      }
+      canShare = (await this._plugin.canShare()).value;
     } catch (error) {
       DebugUtils.instance.printError('share', error);
+    }
+    if (canShare) {
+      try {
+        await this._plugin.share({ title, text, dialogTitle: title });
+        return true;
+      } catch (error) {
+        // The player closed the sheet (or it failed): never open a second one.
+        DebugUtils.instance.printError('share', error);
+        return false;
+      }
     }
     const browser = this._browser();
     try {
