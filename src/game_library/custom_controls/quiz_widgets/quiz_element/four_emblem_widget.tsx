@@ -1,5 +1,5 @@
 import type { QuizState } from '../../../model/quiz_state';
-import { assetUrl } from './picture_cache';
+import { EmblemWidget } from './emblem_widget';
 import type { GameControlProps } from './four_answer_grid';
 import { FourPictureButtonGrid } from './four_picture_button_grid';
 
@@ -9,13 +9,9 @@ export function FourEmblemButtonGridWidget(props: GameControlProps<QuizState>) {
     <FourPictureButtonGrid
       {...props}
       picture={(path, w) => (
-        <img
-          src={assetUrl(path)}
-          data-picture={path}
-          alt=""
-          draggable={false}
-          style={{ width: w, height: w, objectFit: 'contain', display: 'block' }}
-        />
+        <div style={{ width: w, height: w, display: 'flex' }}>
+          <EmblemWidget path={path} />
+        </div>
       )}
     />
   );

@@ -118,7 +118,7 @@ export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: 
             data-cover
             style={{
               position: 'absolute',
-              left: -1,
+              left: 0,
               top: 0,
               width: w + 2,
               height: ((w + 2) * 5) / 8,
