@@ -136,6 +136,8 @@ describe('keyboard', () => {
     );
     fireEvent.click(keys(view)[3]); // B
     expect(keys(view)[3].dataset.wrong).toBe('true');
+    // Told by a cross as well as by red.
+    expect(keys(view)[3].querySelector('svg')).not.toBeNull();
     expect(state.lives).toBe(4);
     expect(sounds.calls).toEqual(['wrong', 'vibrate']);
     expect(cb.calls).toEqual(['refresh']);
@@ -143,6 +145,7 @@ describe('keyboard', () => {
     expect(keys(view)[3].dataset.wrong).toBe('true');
     act(() => void vi.advanceTimersByTime(1));
     expect(keys(view)[3].dataset.wrong).toBeUndefined();
+    expect(keys(view)[3].querySelector('svg')).toBeNull();
   });
 
   it('places letters, ignores used keys, and finishes once with the right sound', () => {

@@ -1,7 +1,9 @@
+import { mdiClose } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { DebugUtils } from '../../../../apps_core/utils/debug_utils';
 import type { KeyboardPuzzleState, Line } from '../../../model/keyboard_puzzle_state';
 import { useAnswerFeedback } from '../game_env';
+import { MdiIcon } from '../../mdi_icon';
 import { wrongColor } from './answer_mark';
 
 const flashMs = 200;
@@ -104,9 +106,19 @@ export function KeyboardWidget({ quizState, size, onSolved, onRefresh }: Keyboar
           fontFamily: 'inherit',
           touchAction: 'manipulation',
           cursor: 'pointer',
+          position: 'relative',
         }}
       >
         {label}
+        {isWrong && (
+          // The red flash is told by a cross too, not by its colour alone.
+          <MdiIcon
+            path={mdiClose}
+            size={12}
+            color="white"
+            style={{ position: 'absolute', top: 1, right: 1 }}
+          />
+        )}
       </button>
     );
   };

@@ -11,7 +11,7 @@ import {
   type DragEndEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { mdiHelp } from '@mdi/js';
+import { mdiClose, mdiHelp } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import type { JoinPair } from '../../../model/join_puzzle';
 import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
@@ -71,8 +71,18 @@ function DropTarget({ pair, w, fixed, red }: TargetProps) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        position: 'relative',
       }}
     >
+      {red && (
+        // The flash is told by a cross too, not by its colour alone.
+        <MdiIcon
+          path={mdiClose}
+          size={16}
+          color="white"
+          style={{ position: 'absolute', top: 2, right: 2 }}
+        />
+      )}
       {fixed ? (
         <FlagWidget path={pair.imagePath} width={w - 52} horizontalMargin={24} verticalMargin={8} />
       ) : (
