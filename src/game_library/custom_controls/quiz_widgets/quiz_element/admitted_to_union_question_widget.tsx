@@ -12,7 +12,17 @@ const stroke = {
 export function AdmittedToUnionQuestionWidget({ question }: { question: string }) {
   const translate = useTranslate();
   return (
-    <div style={{ margin: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // Stretched to its column so a long name shrinks to the screen instead of spilling past it.
+    <div
+      style={{
+        margin: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        minWidth: 0,
+      }}
+    >
       <FitStrokeText text="WHEN" fontSize={26} {...stroke} />
       <FitStrokeText text={translate(question).toUpperCase()} fontSize={42} {...stroke} />
       <FitStrokeText text="WAS ADMITTED TO THE UNION?" fontSize={26} {...stroke} />

@@ -13,7 +13,17 @@ const stroke = {
 export function CapitalCityQuestionWidget({ question }: { question: string }) {
   const translate = useTranslate();
   return (
-    <div style={{ margin: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // Stretched to its column so a long name shrinks to the screen instead of spilling past it.
+    <div
+      style={{
+        margin: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        alignSelf: 'stretch',
+        minWidth: 0,
+      }}
+    >
       <TintedPicture
         path="assets/graphics/capitol.png"
         color="white"
