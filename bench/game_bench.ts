@@ -167,14 +167,19 @@ async function smoothness(browser: Browser) {
   }
 }
 
-/** JavaScript heap after one game and after twenty in a row (sessions of two items). */
+/**
+ * JavaScript heap after one game and after twenty in a row (sessions of two items);
+ * BENCH_HEAP_GAMES runs longer series, to see whether the heap levels off.
+ */
 async function heap(browser: Browser) {
+  const games = Math.max(5, Number(process.env.BENCH_HEAP_GAMES) || 20);
+  const step = Math.max(1, Math.round(games / 4));
   const player = await newPlayer(browser, 2);
   const page = player.page;
   const after: number[] = [];
   try {
     await player.openGameTypes();
-    for (let game = 1; game <= 20; game++) {
+    for (let game = 1; game <= games; game++) {
       await player.startGame('europe_flipped_flag');
       // The size is read when the first game starts, so that one may still have ten items.
       const result = page.getByTestId('result-page');
@@ -190,7 +195,7 @@ async function heap(browser: Browser) {
       }
       await player.tapResultAction('change-game');
       await page.getByTestId('game-types').waitFor();
-      if (game === 1 || game % 5 === 0) after.push(await heapMb(page));
+      if (game === 1 || game % step === 0) after.push(await heapMb(page));
     }
   } finally {
     await player.close();
@@ -198,7 +203,7 @@ async function heap(browser: Browser) {
   const [first, ...later] = after;
   const last = later[later.length - 1];
   console.log(
-    `JS heap after 1 game: ${first.toFixed(2)} MB; after 5, 10, 15, 20: ${later.map((v) => v.toFixed(2)).join(', ')} MB (${(last - first).toFixed(2)} MB more after 20)`,
+    `JS heap after 1 game: ${first.toFixed(2)} MB; every ${step} games up to ${games}: ${later.map((v) => v.toFixed(2)).join(', ')} MB (${(last - first).toFixed(2)} MB more after ${games})`,
   );
 }
 
