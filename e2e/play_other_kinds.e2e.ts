@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { GamePlayer } from './support/game_player';
+import { playScoredSession } from './support/scored_session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,27 +39,8 @@ describe.concurrent('a whole session of the other kinds', () => {
     async ([game, answer], { expect }) => {
       const player = await GamePlayer.start(browser);
       try {
-        await player.openGameTypes();
-        const total = (await player.countsOf(game)).split('/')[1].trim();
-        await player.startGame(game);
         const right = Array.from({ length: 10 }, (_, i) => i % 4 !== 2);
-        for (let i = 0; i < 10; i++) {
-          await player.waitForItem(i);
-          await answer(player, right[i]);
-        }
-        const score = right.filter(Boolean).length;
-        expect(await player.resultScore()).toBe(`${score}/10`);
-        await player.tapResultAction('change-game');
-        expect(await player.countsOf(game)).toBe(`${score} / ${total}`);
-        await player.reload();
-        const logs = await player.statistics(game);
-        expect(logs).toHaveLength(10);
-        expect(logs!.every((l) => l.showUps === 1)).toBe(true);
-        expect(logs!.filter((l) => l.correctAnswerCounter === 1)).toHaveLength(score);
-        await player.openGameTypes();
-        await expect
-          .poll(() => player.countsOf(game), { timeout: 5000 })
-          .toBe(`${score} / ${total}`);
+        await playScoredSession(player, game, right, (r) => answer(player, r), expect);
       } finally {
         await player.close();
       }
