@@ -172,7 +172,7 @@ describe.concurrent('rules of play', () => {
       await expect
         .poll(async () => (await player.statistics('europe_flag_4x_name'))?.length)
         .toBe(1);
-      // The page goes after the menu's own rebuild; the once-a-second refresh shows it.
+      // Saved before the page's route goes, so the menu's rebuild on return counts it.
       await expect.poll(() => player.countsOf('europe_flag_4x_name')).toMatch(/^1 \//);
     }));
 

@@ -47,7 +47,7 @@ function themeFor(isDark: boolean): Theme {
 /** Opens game pages through the navigator; their code loads with the first game. */
 function lazyGamePageOpener(navigator: AppNavigator): GamePageOpener {
   let opener: Promise<GamePageOpener> | undefined;
-  return async (request) => {
+  return async (request, onOpened) => {
     opener ??= import('../game_library/pages/game_page_opener').then(
       (m) => m.createGamePageOpener(navigator),
       (error: unknown) => {
@@ -56,7 +56,7 @@ function lazyGamePageOpener(navigator: AppNavigator): GamePageOpener {
         throw error;
       },
     );
-    return (await opener)(request);
+    return (await opener)(request, onOpened);
   };
 }
 

@@ -157,6 +157,41 @@ describe('game page frame', () => {
     expect(saved).toHaveLength(2);
   });
 
+  it.each([
+    ['during the wait', 500],
+    ['while the analytics event hangs', 1500 + 1000],
+  ])('back %s saves the item before the route is gone, with one event', async (_when, after) => {
+    const { services, saved, logged } = fakeServices(() => new Promise(() => {}));
+    const navigator = new AppNavigator(() => <p>menu</p>);
+    render(<NavigatorView navigator={navigator} />);
+    const savedWhenGone: number[] = [];
+    await act(async () => {
+      void navigator
+        .push(() => (
+          <GamePageQuiz
+            states={quizStates(3)}
+            gameType={GameType.EUROPE_FLAG_4x_NAME}
+            continent={Continent.NONE}
+            services={services}
+          />
+        ))
+        .then(() => savedWhenGone.push(saved.length));
+    });
+    const poland = [...document.querySelectorAll('[data-testid="game-item"] button')].find(
+      (b) => b.textContent === 'Poland',
+    )!;
+    fireEvent.click(poland);
+    await tick(after);
+    // Outside act, as in the browser: the route's promise settles before React unmounts the page.
+    navigator.handleBack();
+    await Promise.resolve();
+    expect(savedWhenGone).toEqual([1]);
+    await tick(0);
+    await tick(5000);
+    expect(saved).toEqual([{ id: 1, correct: true }]);
+    expect(logged).toEqual([{ id: 1, passed: true }]);
+  });
+
   it('a hint is paid, fades one wrong option, and is offered only while it can remove one', async () => {
     const { services } = fakeServices();
     const states = quizStates(1);

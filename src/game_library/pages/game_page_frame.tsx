@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
-import { useNavigator } from '../../platform/navigator';
+import { useBackInterceptor, useNavigator } from '../../platform/navigator';
 import type { Continent } from '../enums/continent';
 import type { GameType } from '../enums/game_type';
 import { FlipQuizState } from '../model/flip_quiz_state';
@@ -11,6 +11,7 @@ import type { QuizIdState } from '../model/quiz_id_state';
 import { QuizState } from '../model/quiz_state';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { QuizProgressBar } from '../custom_controls/quiz_progress_bar';
+import { moreLessGraphicOf } from '../custom_controls/quiz_widgets/quiz_element/more_less_widget';
 import {
   picturesReady,
   preloadPictures,
@@ -51,7 +52,10 @@ export function picturesOf(state: QuizIdState): string[] {
   }
   if (state instanceof KeyboardPuzzleState) return [state.puzzle.imagePath];
   if (state instanceof JoinPuzzleState) return state.joinPuzzle.pairs.map((p) => p.imagePath);
-  if (state instanceof MoreOrLessState) return [state.option1.imagePath, state.option2.imagePath];
+  if (state instanceof MoreOrLessState) {
+    const graphic = moreLessGraphicOf(state.moreOrLess.type);
+    return [...(graphic ? [graphic] : []), state.option1.imagePath, state.option2.imagePath];
+  }
   if (state instanceof FlipQuizState) return [state.flipQuiz.imagePath];
   return [];
 }
@@ -86,6 +90,7 @@ export function useGamePage<S extends QuizIdState>(options: FrameOptions<S>) {
   const indexRef = useRef(0);
   const handled = useRef(new Set<number>());
   const pending = useRef<S | undefined>(undefined);
+  const events = useRef(new Map<S, Promise<void>>());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(options);
@@ -119,13 +124,37 @@ export function useGamePage<S extends QuizIdState>(options: FrameOptions<S>) {
     [services, gameType],
   );
 
+  // Once per item, whether it is sent after the wait or when the player leaves.
   const sendEvent = useCallback(
-    (state: S) =>
-      Promise.resolve()
-        .then(() => services.logGameResult(gameType, state.id, state.isSolvedCorrectly))
-        .catch((e: unknown) => DebugUtils.instance.printError('GamePage: analytics', e)),
+    (state: S) => {
+      let event = events.current.get(state);
+      if (event === undefined) {
+        event = Promise.resolve()
+          .then(() => services.logGameResult(gameType, state.id, state.isSolvedCorrectly))
+          .then(
+            () => {},
+            (e: unknown) => DebugUtils.instance.printError('GamePage: analytics', e),
+          );
+        events.current.set(state, event);
+      }
+      return event;
+    },
     [services, gameType],
   );
+
+  const saveLeftItem = useCallback(() => {
+    const state = pending.current;
+    if (state === undefined) return;
+    void sendEvent(state);
+    save(state);
+  }, [save, sendEvent]);
+
+  // Leaving during the wait saves the item before the page's route is gone, so the menu
+  // that the route's removal refreshes already counts it.
+  useBackInterceptor(() => {
+    saveLeftItem();
+    return false;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -134,14 +163,10 @@ export function useGamePage<S extends QuizIdState>(options: FrameOptions<S>) {
       mounted.current = false;
       for (const t of pendingTimers) clearTimeout(t);
       pendingTimers.clear();
-      // Left during the wait: the finished item still counts.
-      const state = pending.current;
-      if (state !== undefined) {
-        void sendEvent(state);
-        save(state);
-      }
+      // Left during the wait some other way: the finished item still counts.
+      saveLeftItem();
     };
-  }, [save, sendEvent]);
+  }, [saveLeftItem]);
 
   const refresh = useCallback(() => setVersion((v) => v + 1), []);
 
@@ -155,7 +180,8 @@ export function useGamePage<S extends QuizIdState>(options: FrameOptions<S>) {
     await delay(latest.current.waitMs?.(state) ?? itemWaitMs);
     if (!mounted.current) return;
     await Promise.race([sendEvent(state), delay(analyticsBoundMs)]);
-    if (!save(state) || !mounted.current) return;
+    save(state);
+    if (!mounted.current) return;
     const next = index + 1;
     indexRef.current = next;
     setCurrentIndex(next);

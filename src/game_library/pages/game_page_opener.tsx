@@ -37,8 +37,10 @@ const pageNames = {
 
 /** Opens the game page of a request on top of the stack; settles when that page is gone. */
 export function createGamePageOpener(navigator: AppNavigator): GamePageOpener {
-  return (request) => {
+  return (request, onOpened) => {
     const page = pageOf(request);
-    return navigator.push(() => page, { name: pageNames[request.kind] });
+    const closed = navigator.push(() => page, { name: pageNames[request.kind] });
+    onOpened();
+    return closed;
   };
 }

@@ -60,10 +60,11 @@ function setUp(files: FileStore = new MemoryFileStore()) {
   const opened: GamePageRequest[] = [];
   const pages: Array<{ close: () => void; fail: () => void }> = [];
   runner.setGamePageOpener(
-    (request) =>
+    (request, onOpened) =>
       new Promise((resolve, reject) => {
         opened.push(request);
         pages.push({ close: () => resolve(undefined), fail: () => reject(new Error('gone')) });
+        onOpened();
       }),
   );
   return { manager, runner, info, opened, pages };
@@ -123,6 +124,8 @@ describe('GameRunner.runGame', () => {
     runner.addGameCollections([quiz]);
     const calls: string[] = [];
     runner.runGame(context, Continent.NONE, quiz.gameType, () => calls.push('first'));
+    await settle();
+    // Played again from the result page while the first page is still up.
     runner.runGame(context, Continent.NONE, quiz.gameType, () => calls.push('second'));
     await settle();
     expect(opened).toHaveLength(2);
@@ -132,6 +135,46 @@ describe('GameRunner.runGame', () => {
     pages[0].close();
     await settle();
     expect(calls.sort()).toEqual(['first', 'second']);
+  });
+
+  it('ignores a second start while the first page is still opening', async () => {
+    const { manager, runner } = setUp();
+    runner.addGameCollections([quiz, keyboard]);
+    const requests: GamePageRequest[] = [];
+    const opening: Array<{ open: () => void; fail: () => void }> = [];
+    // Opens only when told, like a page whose code is still downloading.
+    runner.setGamePageOpener(
+      (request, onOpened) =>
+        new Promise((_resolve, reject) => {
+          opening.push({
+            open: () => {
+              requests.push(request);
+              onOpened();
+            },
+            fail: () => reject(new Error('chunk failed')),
+          });
+        }),
+    );
+    await manager.whenLoaded();
+    const finished: string[] = [];
+    runner.runGame(context, Continent.NONE, quiz.gameType, () => finished.push('quiz'));
+    runner.runGame(context, Continent.NONE, quiz.gameType, () => finished.push('twice'));
+    runner.runGame(context, Continent.NONE, keyboard.gameType, () => finished.push('other'));
+    await settle();
+    expect(opening).toHaveLength(1);
+
+    // A page that failed to open lets the next tap start a game.
+    opening[0].fail();
+    await settle();
+    expect(finished).toEqual(['quiz']);
+    runner.runGame(context, Continent.NONE, keyboard.gameType, () => {});
+    await settle();
+    expect(opening).toHaveLength(2);
+    opening[1].open();
+    runner.runGame(context, Continent.NONE, quiz.gameType, () => {});
+    await settle();
+    expect(opening).toHaveLength(3);
+    expect(requests.map((r) => r.kind)).toEqual(['keyboard']);
   });
 
   it('opens nothing for an unregistered game type, another kind, or without an opener', async () => {

@@ -23,8 +23,11 @@ export interface GamePageRequest {
   continent: Continent;
 }
 
-/** Opens the game page; the promise settles when that page's route is removed. */
-export type GamePageOpener = (request: GamePageRequest) => Promise<unknown>;
+/**
+ * Opens the game page and calls `onOpened` once the page is on the stack; the promise
+ * settles when that page's route is removed.
+ */
+export type GamePageOpener = (request: GamePageRequest, onOpened: () => void) => Promise<unknown>;
 
 /** The catalogue of registered collections, and the start of every game. */
 export class GameRunner {
@@ -36,6 +39,8 @@ export class GameRunner {
 
   private readonly _collections = new Map<GameType, GameCollection>();
   private _opener: GamePageOpener | undefined;
+  /** The start whose page is not on the stack yet; other starts are ignored until it is. */
+  private _starting: object | undefined;
 
   constructor(
     private readonly _sessions: GameSessionFactory = GameSessionFactory.instance,
@@ -69,7 +74,8 @@ export class GameRunner {
 
   /**
    * Starts a game and returns at once. `onFinished` runs once, when the opened game page
-   * is gone; an unregistered game type opens nothing and never calls it.
+   * is gone; an unregistered game type opens nothing and never calls it. A start made
+   * while another is still opening its page (a second tap on a slow phone) is ignored.
    */
   runGame(
     context: AppContext,
@@ -79,7 +85,13 @@ export class GameRunner {
   ): void {
     const collection = this._collections.get(gameType);
     if (collection === undefined || kindOf(collection) === undefined) return;
-    void this._run(context, continent, collection, onFinished);
+    if (this._starting !== undefined) return;
+    const start = {};
+    this._starting = start;
+    const opened = () => {
+      if (this._starting === start) this._starting = undefined;
+    };
+    void this._run(context, continent, collection, onFinished, opened).finally(opened);
   }
 
   private async _run(
@@ -87,6 +99,7 @@ export class GameRunner {
     continent: Continent,
     collection: GameCollection,
     onFinished: () => void,
+    onOpened: () => void,
   ): Promise<void> {
     // A game started while the statistics load waits for them, so its session sees them.
     await this._logs.whenLoaded();
@@ -106,7 +119,7 @@ export class GameRunner {
     const opener = this._opener;
     if (opener === undefined) return;
     try {
-      await opener(request);
+      await opener(request, onOpened);
     } catch (e) {
       this._debug.printError('GameRunner: game page ended with an error', e);
     }

@@ -33,9 +33,10 @@ describe('the catalogue through the runner', () => {
 
     const opened: GamePageRequest[] = [];
     runner.setGamePageOpener(async (request) => opened.push(request));
-    for (const gameType of runner.gameTypes)
+    for (const gameType of runner.gameTypes) {
       runner.runGame(context, Continent.NONE, gameType, () => {});
-    await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setTimeout(r, 0));
+    }
 
     expect(opened.map((r) => r.gameType)).toEqual(runner.gameTypes);
     for (const request of opened) {

@@ -45,13 +45,17 @@ export function formatValue(type: MoreLessType, v: number): string {
   return `${v}%`;
 }
 
+/** The picture above the two sides; the colour types show a word instead. */
+export function moreLessGraphicOf(type: MoreLessType): string | undefined {
+  if (type === MoreLessType.POPULATION) return 'assets/graphics/population.png';
+  if (type === MoreLessType.AREA) return 'assets/graphics/world_map.png';
+  return undefined;
+}
+
 function GraphicWidget({ type }: { type: MoreLessType }) {
   const translate = useTranslate();
-  if (type === MoreLessType.POPULATION || type === MoreLessType.AREA) {
-    const path =
-      type === MoreLessType.POPULATION
-        ? 'assets/graphics/population.png'
-        : 'assets/graphics/world_map.png';
+  const path = moreLessGraphicOf(type);
+  if (path !== undefined) {
     return <TintedPicture path={path} color="white" style={{ height: 64, width: 128 }} />;
   }
   const word = type.key.slice(type.key.lastIndexOf('_') + 1);
