@@ -187,6 +187,21 @@ describe('QuizLogManager with damaged or missing storage', () => {
     expect(manager.getLog(FLAG, 1)).toBeDefined();
     expect(store.writes).toEqual([]);
   });
+
+  it('never writes over a file it could not read because the directory was missing at start', async () => {
+    const kept = JSON.stringify([record(1, 5, 5), record(2, 3, 1)]);
+    const store = new MemoryFileStore();
+    store.failing.add('appDirectory');
+    const { manager } = setUp({ [FLAG.jsonFileName]: kept }, store);
+    await manager.setContext(context);
+    // The storage comes back (a card mounted again) while the game runs.
+    store.failing.clear();
+    const list = manager.getLogs(FLAG);
+    list.push(new QuizLog(9, 1, 1));
+    await manager.saveLogs(list, FLAG);
+    expect(manager.getLog(FLAG, 9)).toBeDefined();
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(kept);
+  });
 });
 
 describe('QuizLogManager on real files', () => {

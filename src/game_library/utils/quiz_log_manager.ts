@@ -25,7 +25,8 @@ export class QuizLogManager {
   /** Files that exist but could not be read: never overwritten in this run. */
   private readonly _unreadable = new Set<GameType>();
   private readonly _writes = new Map<GameType, Promise<void>>();
-  private _toldNoDirectory = false;
+  /** Looked up once per run, so a directory missing while loading is never written later. */
+  private _directory: Promise<string | null> | undefined;
 
   constructor(
     private readonly _files: FileStore = new CapacitorFileStore(),
@@ -113,13 +114,7 @@ export class QuizLogManager {
   }
 
   private async _loadQuizLog(gameType: GameType): Promise<QuizLog[]> {
-    let path: string | null;
-    try {
-      path = await this._getFilePath(gameType);
-    } catch (e) {
-      this._debug.printError('QuizLogManager: no storage directory', e);
-      return [];
-    }
+    const path = await this._getFilePath(gameType);
     return path === null ? [] : this._loadNewData(path, gameType);
   }
 
@@ -142,14 +137,25 @@ export class QuizLogManager {
   }
 
   private async _getFilePath(gameType: GameType): Promise<string | null> {
-    const directory = await this._files.appDirectory();
-    if (directory === null) {
-      if (!this._toldNoDirectory)
-        this._debug.printYellow('QuizLogManager: no storage directory, statistics kept in memory');
-      this._toldNoDirectory = true;
-      return null;
-    }
-    return `${directory}/${gameType.jsonFileName}`;
+    this._directory ??= this._files.appDirectory().then(
+      (directory) => {
+        if (directory === null) {
+          this._debug.printYellow(
+            'QuizLogManager: no storage directory, statistics kept in memory',
+          );
+        }
+        return directory;
+      },
+      (e: unknown) => {
+        this._debug.printError(
+          'QuizLogManager: no storage directory, statistics kept in memory',
+          e,
+        );
+        return null;
+      },
+    );
+    const directory = await this._directory;
+    return directory === null ? null : `${directory}/${gameType.jsonFileName}`;
   }
 
   private _updateCollection(gameType: GameType, list: QuizLog[]): void {
