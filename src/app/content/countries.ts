@@ -60,3 +60,8 @@ export const mapPath = (key: string): string => `assets/europe_maps_cropped/${ke
 export const shapePath = (key: string): string => `assets/europe_shapes/${key}.png`;
 export const emblemPath = (key: string): string => `assets/europe_emblems/${key}.png`;
 export const unicolorFlagPath = (key: string): string => `assets/europe_flags_unicolor/${key}.png`;
+
+/** Orders keys by code units, so item order (and the ids built from it) is the same on every device. */
+export function byCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,4 +1,4 @@
-import { COUNTRIES, type CountryKey } from './countries';
+import { COUNTRIES, byCode, type CountryKey } from './countries';
 import { COUNTRY_FACTS, type CountryFacts } from './country_facts';
 
 /**
@@ -78,7 +78,7 @@ function nearestThree(set: DistractorSet, country: CountryKey): Three {
   const distance = distances[set];
   const ranked = COUNTRIES.filter((c) => c !== country)
     .map((c) => ({ c, d: distance(own, COUNTRY_FACTS[c]) }))
-    .sort((x, y) => x.d - y.d || x.c.localeCompare(y.c));
+    .sort((x, y) => x.d - y.d || byCode(x.c, y.c));
   return [ranked[0].c, ranked[1].c, ranked[2].c];
 }
 

@@ -5,7 +5,7 @@ import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess, Option } from '../../game_library/model/more_less_quiz';
 import { Quiz } from '../../game_library/model/quiz';
 import { COLOR_SHARES, COLOR_THRESHOLDS } from './color_table';
-import { countryId, flagPath, unicolorFlagPath, type CountryKey } from './countries';
+import { byCode, countryId, flagPath, unicolorFlagPath, type CountryKey } from './countries';
 import { distractorsOf, type DistractorSet } from './distractors';
 import { FLIP_ROWS } from './flip_table';
 import { JOIN_ROWS } from './join_table';
@@ -85,7 +85,7 @@ const COLOR_TYPES = [
  * colour's threshold; ids run on consecutively.
  */
 export function buildColorItems(): MoreOrLess[] {
-  const rows = [...COLOR_SHARES].sort(([a], [b]) => a.localeCompare(b));
+  const rows = [...COLOR_SHARES].sort(([a], [b]) => byCode(a, b));
   const items: MoreOrLess[] = [];
   for (let i = 0; i < rows.length; i++) {
     for (let j = i + 1; j < rows.length; j++) {
