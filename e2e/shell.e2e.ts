@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
@@ -134,9 +136,31 @@ describe('offline', () => {
     );
     expect(await player.homePicturesShown()).toBe(true);
     expect(await player.seesText(en.select_game_type.toUpperCase())).toBe(true);
+
+    // Every file the build ships, not only the home page's, answers with the network off.
+    const missing = await player.page.evaluate(async (paths) => {
+      const failed: string[] = [];
+      for (const p of paths) {
+        const response = await fetch(p).catch(() => undefined);
+        if (!response?.ok) failed.push(p);
+      }
+      return failed;
+    }, shippedFiles());
+    expect(missing).toEqual([]);
     await context.close();
   });
 });
+
+/** The build's files as page-relative addresses, but the service worker's own scripts. */
+function shippedFiles(): string[] {
+  const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
+  const files = fs.readdirSync(dist, { recursive: true, withFileTypes: true });
+  return files
+    .filter((f) => f.isFile())
+    .map((f) => path.relative(dist, path.join(f.parentPath, f.name)).split(path.sep).join('/'))
+    .filter((f) => !/^(sw\.js|workbox-[\w-]+\.js)$/.test(f))
+    .sort();
+}
 
 describe('installing', () => {
   it('offers a manifest with the name, portrait orientation and icons that load', async () => {

@@ -5,7 +5,8 @@ import { pathToFileURL } from 'node:url';
 import { OUT, ROOT, type AssetStep } from './lib/step';
 
 // Builds every generated picture and sound into public/assets, skipping what is up to date.
-const STAMPS = path.join(OUT, '.stamps');
+// Kept outside public/, which the build ships whole.
+const STAMPS = path.join(ROOT, 'tools', 'assets', '.cache', 'stamps');
 const stepsDir = path.join(ROOT, 'tools', 'assets', 'steps');
 const libDir = path.join(ROOT, 'tools', 'assets', 'lib');
 
@@ -69,7 +70,6 @@ function totalSize(dir: string): number {
   if (!fs.existsSync(dir)) return 0;
   let sum = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === '.stamps') continue;
     const full = path.join(dir, entry.name);
     sum += entry.isDirectory() ? totalSize(full) : fs.statSync(full).size;
   }
