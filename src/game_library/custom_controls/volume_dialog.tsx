@@ -1,9 +1,8 @@
 import { mdiVolumeMinus, mdiVolumePlus } from '@mdi/js';
-import { DarkNotifier } from '../../apps_core/notifiers/dark_notifier';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { useAppContext } from '../hooks/use_app_context';
 import { MyStyle } from '../my_style';
-import { useNotifier, useReadNotifier } from '../notifiers/notifier_tree';
+import { useNotifier } from '../notifiers/notifier_tree';
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { GameButton } from './game_button';
 import { ShadowIconButton } from './shadow_icon_button';
@@ -12,7 +11,6 @@ import { VolumeIndicator } from './volume_indicator';
 /** The volume dialog: minus, the ten squares, plus; every step is saved at once. */
 export function VolumeDialog() {
   const sound = useNotifier(SoundNotifier);
-  const isDark = useReadNotifier(DarkNotifier).isDark;
   const navigator = useNavigator();
   const { translate } = useAppContext();
   const icon = { size: 32, color: 'white', shadowOffset: 2, shadowColor: 'rgba(0, 0, 0, 0.26)' };
@@ -29,8 +27,8 @@ export function VolumeDialog() {
         left: '50%',
         transform: 'translate(-50%, -50%)',
         boxSizing: 'border-box',
-        // The theme's primary colour.
-        background: isDark ? '#1565C0' : '#2196F3',
+        // The theme's primary colour, set on the root by the app.
+        background: 'var(--primary-color, #2196F3)',
         borderRadius: 8,
         padding: '20px 16px 12px',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
