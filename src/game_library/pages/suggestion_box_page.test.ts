@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTextAvailable, suggestionSubject } from './suggestion_box_page';
+import { isTextAvailable, limitSuggestion, suggestionSubject } from './suggestion_box_page';
 import { giftValues } from './wheel_of_fortune_page';
 
 describe('suggestion box rules', () => {
@@ -17,6 +17,15 @@ describe('suggestion box rules', () => {
       'Quorvia  (v1.2.3a) - Suggestion/improvement',
     );
     expect(suggestionSubject('Quorvia', '')).toBe('Quorvia  - Suggestion/improvement');
+  });
+
+  it('cuts a long text at 3000 without splitting an emoji, so it can still be mailed', () => {
+    const emojiAtTheEdge = 'a'.repeat(2999) + '😀b';
+    const cut = limitSuggestion(emojiAtTheEdge);
+    expect(cut).toBe('a'.repeat(2999));
+    expect(() => encodeURIComponent(cut)).not.toThrow();
+    expect(limitSuggestion('a'.repeat(2998) + '😀b')).toBe('a'.repeat(2998) + '😀');
+    expect(limitSuggestion('ż'.repeat(3001))).toHaveLength(3000);
   });
 });
 

@@ -9,6 +9,15 @@ import { black, MyStyle } from '../my_style';
 
 export const MAX_SUGGESTION_LENGTH = 3000;
 
+/** The typed text cut to the limit, never through the middle of a character such as an emoji. */
+export function limitSuggestion(text: string): string {
+  if (text.length <= MAX_SUGGESTION_LENGTH) return text;
+  const cut = text.slice(0, MAX_SUGGESTION_LENGTH);
+  // Half a pair of surrogates would make the mail address impossible to encode.
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 const buttonBase: CSSProperties = {
   minWidth: 90,
   minHeight: 36,
@@ -119,7 +128,7 @@ export function SuggestionBoxPage({
             value={text}
             maxLength={MAX_SUGGESTION_LENGTH}
             rows={7}
-            onChange={(e) => setText(e.target.value.slice(0, MAX_SUGGESTION_LENGTH))}
+            onChange={(e) => setText(limitSuggestion(e.target.value))}
             style={{
               ...MyStyle.baseText,
               fontSize: 16,
