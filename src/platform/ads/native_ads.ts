@@ -17,9 +17,14 @@ export class NativeAds implements AdsService {
   }
 
   async setTestDevices(deviceIds: readonly string[]): Promise<void> {
-    // The plugin takes the test devices only through initialize, which the SDK allows again.
+    // The plugin takes the test devices only through initialize, which the SDK allows again,
+    // and drops the list unless told it is for testing. Only the listed devices get test
+    // ads, so a release build still serves real ones to everybody else.
     try {
-      await AdMob.initialize({ testingDevices: [...deviceIds] });
+      await AdMob.initialize({
+        initializeForTesting: deviceIds.length > 0,
+        testingDevices: [...deviceIds],
+      });
     } catch (error) {
       DebugUtils.instance.printError('ads: test devices', error);
     }
