@@ -97,6 +97,22 @@ describe('AdMobManager', () => {
     expect(ads.pendingCount).toBe(1);
   });
 
+  it('shows one video for a double tap, and the stored one again once it has closed', async () => {
+    const { ads, manager } = setup();
+    manager.loadRewarded();
+    ads.succeedLoad(null);
+    await settle();
+    let rewards = 0;
+    manager.showRewardedAd(() => rewards++);
+    manager.showRewardedAd(() => rewards++);
+    await settle();
+    expect(ads.shown).toEqual(['video-1']);
+    manager.showRewardedAd(() => rewards++);
+    await settle();
+    expect(ads.shown).toEqual(['video-1', 'video-1']);
+    expect(rewards).toBe(0);
+  });
+
   it('starts no load when a video is closed before its reward', async () => {
     const { ads, manager } = setup();
     manager.loadRewarded();

@@ -16,6 +16,7 @@ export class AdMobManager {
   private _isInitialized = false;
   private _rewardedAd: RewardedAd | null = null;
   private _rewardedLoadAttempts = 0;
+  private _showing = false;
 
   constructor(
     private readonly _ads: () => AdsService = sharedAdsService,
@@ -88,7 +89,9 @@ export class AdMobManager {
   /** Shows the stored video; `onReward` runs when the reward is earned, then the next load starts. */
   showRewardedAd(onReward: () => void): void {
     const ad = this._rewardedAd;
-    if (!ad) return;
+    // A second tap while a video is still coming up or playing shows nothing more.
+    if (!ad || this._showing) return;
+    this._showing = true;
     let rewarded = false;
     ad.show((reward) => {
       // One reward action per shown video, whatever the network reports.
@@ -101,6 +104,10 @@ export class AdMobManager {
         this._debug.printError('rewarded ad: reward action', error);
       }
       this.loadRewarded();
-    }).catch((error: unknown) => this._debug.printError('rewarded ad: show', error));
+    })
+      .catch((error: unknown) => this._debug.printError('rewarded ad: show', error))
+      .finally(() => {
+        this._showing = false;
+      });
   }
 }
