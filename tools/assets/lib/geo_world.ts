@@ -157,6 +157,9 @@ export function landsNear(
 
 /** Several countries dissolved into one outline (no border between them). */
 export function mergedLand(world: World, names: string[]): Land {
+  for (const n of names) {
+    if (!world.byName.has(n)) throw new Error(`world-atlas has no country named "${n}"`);
+  }
   const geometry = merge(
     world.topology,
     names.map((n) => world.byName.get(n)) as Parameters<typeof merge>[1],
@@ -219,12 +222,33 @@ export function microstateLand(key: CountryKey): Land {
 }
 
 /**
+ * Natural Earth units drawn with one of our countries, which the file keeps apart:
+ * - Åland is an autonomous region of Finland, inside the state and its borders.
+ * - Kosovo: the game's 44 countries do not list it, so its territory is shown within
+ *   Serbia (maps mark it apart, in a paler shade behind a dashed line).
+ * Left as neighbours on purpose, because they are not part of the state the game names:
+ * the Faroe Islands (self-governing, outside Denmark proper, like Greenland), Guernsey, Jersey
+ * and the Isle of Man (Crown dependencies, not part of the United Kingdom), Gibraltar and
+ * the bases of Akrotiri and Dhekelia (British overseas territories), and Baikonur (Kazakh
+ * land leased to Russia).
+ */
+const ALSO_DRAWN_WITH: Partial<Record<CountryKey, readonly string[]>> = {
+  finland: ['Åland'],
+  serbia: ['Kosovo'],
+};
+
+/** Every Natural Earth unit that makes up the country's land. */
+export function naturalEarthNames(key: CountryKey): string[] {
+  return [naturalEarthName(key), ...(ALSO_DRAWN_WITH[key] ?? [])];
+}
+
+/**
  * The land a country's pictures show: its European part, with Crimea in Ukraine (above)
- * and Kosovo inside Serbia's outline. The game's 44 countries do not list Kosovo, so its
- * territory is shown within Serbia (maps mark it apart, in a paler shade behind a dashed line).
+ * and the units listed in ALSO_DRAWN_WITH dissolved into it.
  */
 export function countryLand(world: World, key: CountryKey): Land {
   if (MICROSTATES.has(key)) return microstateLand(key);
-  if (key === 'serbia') return mergedLand(world, ['Serbia', 'Kosovo']);
-  return europeanPart(key, landOf(world, naturalEarthName(key)));
+  const names = naturalEarthNames(key);
+  const land = names.length === 1 ? landOf(world, names[0]) : mergedLand(world, names);
+  return europeanPart(key, land);
 }

@@ -5,9 +5,28 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { MAP_COUNTRIES } from '../../../src/app/content/countries';
 import { clipRing } from '../lib/geo_plane';
-import { countryLand, fixWinding, isEuropeanPart, loadWorld, MICROSTATES } from '../lib/geo_world';
+import { COUNTRIES } from '../../../src/app/content/countries';
+import {
+  countryLand,
+  fixWinding,
+  isEuropeanPart,
+  landsNear,
+  loadWorld,
+  MICROSTATES,
+  naturalEarthNames,
+} from '../lib/geo_world';
 import { OUT } from '../lib/step';
-import { frameAround, MAP_COLOURS, MAP_HEIGHT, MAP_WIDTH, MAPS_DIR, MIN_FRAME_KM } from './maps';
+import {
+  buildAtlas,
+  type Atlas,
+  cropPixel,
+  frameAround,
+  MAP_COLOURS,
+  MAP_HEIGHT,
+  MAP_WIDTH,
+  MAPS_DIR,
+  MIN_FRAME_KM,
+} from './maps';
 
 // The picture checks read the built crops in public/assets (run `npm run assets` first).
 
@@ -46,6 +65,8 @@ function census(png: PNG): Census {
 }
 
 describe('map crops', { timeout: 60_000 }, () => {
+  let atlas: Atlas | undefined;
+
   it('show every country but Russia highlighted, whole and central, among land and sea', () => {
     const problems: string[] = [];
     for (const key of MAP_COUNTRIES) {
@@ -72,6 +93,30 @@ describe('map crops', { timeout: 60_000 }, () => {
     }
     expect(problems).toEqual([]);
   });
+
+  it.each([
+    ['finland', [19.94, 60.1]], // Åland, a separate unit in Natural Earth
+    ['norway', [-8.3, 71.0]], // Jan Mayen, left out of the frame but not of the land
+    ['spain', [-5.32, 35.89]], // Ceuta
+    ['spain', [-2.95, 35.29]], // Melilla
+  ] as [never, [number, number]][])(
+    "paints %s's land at %j as its own, not as sea or a neighbour",
+    (key, point) => {
+      const png = PNG.sync.read(fs.readFileSync(path.join(OUT, MAPS_DIR, `${key}.png`)));
+      atlas ??= buildAtlas();
+      const [px, py] = cropPixel(atlas, key, point).map(Math.round);
+      const own = [MAP_COLOURS.highlight, MAP_COLOURS.highlightEdge].map(hex);
+      let found = false;
+      // Ceuta and Melilla are a pixel or two across: a small neighbourhood is searched.
+      for (let y = py - 2; y <= py + 2; y++) {
+        for (let x = px - 2; x <= px + 2; x++) {
+          const i = (y * png.width + x) * 4;
+          if (own.some((colour) => near(png.data, i, colour))) found = true;
+        }
+      }
+      expect(found, `${key} at pixel ${px},${py}`).toBe(true);
+    },
+  );
 });
 
 describe('framing', () => {
@@ -192,5 +237,35 @@ describe('geography', () => {
     expect(geoContains(countryLand(world, 'serbia'), pristina)).toBe(true);
     expect(geoContains(countryLand(world, 'san_marino'), [12.45, 43.94])).toBe(true);
     expect(geoContains(countryLand(world, 'vatican_city'), [12.4534, 41.9029])).toBe(true);
+  });
+
+  it.each([
+    ['finland', [19.94, 60.1], true], // Mariehamn, Åland
+    ['denmark', [-6.77, 62.01], false], // Tórshavn, Faroe Islands
+    ['united_kingdom', [-4.48, 54.15], false], // Douglas, Isle of Man
+    ['united_kingdom', [-2.54, 49.46], false], // St Peter Port, Guernsey
+    ['united_kingdom', [-2.11, 49.19], false], // St Helier, Jersey
+    ['united_kingdom', [-5.35, 36.14], false], // Gibraltar
+  ] as [never, [number, number], boolean][])('%s holds %j: %s', (key, point, inside) => {
+    expect(geoContains(countryLand(world, key), point)).toBe(inside);
+  });
+
+  it('draws every Natural Earth unit in Europe either with one of our countries or as a neighbour', () => {
+    // Units the file keeps apart that are not part of the state the game names (see
+    // ALSO_DRAWN_WITH in geo_world.ts), and the countries beyond the game's 44.
+    const neighbours = new Set([
+      ...['Faeroe Is.', 'Guernsey', 'Isle of Man', 'Jersey', 'Gibraltar', 'Akrotiri', 'Dhekelia'],
+      ...['Cyprus', 'N. Cyprus', 'Cyprus U.N. Buffer Zone', 'Greenland', 'Turkey', 'Georgia'],
+      ...['Armenia', 'Azerbaijan', 'Iran', 'Iraq', 'Syria', 'Lebanon'],
+      ...['Morocco', 'Algeria', 'Tunisia'],
+    ]);
+    const ours = new Set(COUNTRIES.flatMap(naturalEarthNames));
+    const unplaced = landsNear(world, [
+      [-25, 34],
+      [45, 72],
+    ])
+      .map((land) => land.properties.name)
+      .filter((name) => !ours.has(name) && !neighbours.has(name));
+    expect(unplaced).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import {
   landsNear,
   loadWorld,
   MICROSTATES,
-  naturalEarthName,
+  naturalEarthNames,
   VATICAN_POINT,
   type Land,
   type World,
@@ -220,13 +220,19 @@ function markerPoint(key: CountryKey, land: Land): [number, number] {
   return key === 'vatican_city' ? VATICAN_POINT : (geoCentroid(land) as [number, number]);
 }
 
-/** The map crop of one country as an SVG document. */
-export function mapSvg(atlas: Atlas, key: CountryKey): string {
+interface Crop {
+  target: Land;
+  targetPlane: MultiPolygon;
+  /** The marker's centre on the continent map, for a microstate. */
+  anchor: [number, number] | null;
+  frame: Frame;
+}
+
+function cropOf(atlas: Atlas, key: CountryKey): Crop {
   const { base, world } = atlas;
   const target = countryLand(world, key);
   const targetPlane = projectPolygons(base, target);
-  const micro = MICROSTATES.has(key);
-  const anchor = micro ? base(markerPoint(key, target)) : null;
+  const anchor = MICROSTATES.has(key) ? base(markerPoint(key, target)) : null;
   const frame = withSea(
     atlas,
     frameAround(
@@ -238,6 +244,25 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
         : planeBounds(targetPlane.coordinates.flat(2)),
     ),
   );
+  return { target, targetPlane, anchor: anchor as [number, number] | null, frame };
+}
+
+/** Where a longitude-latitude point falls in the pixels of a country's crop. */
+export function cropPixel(
+  atlas: Atlas,
+  key: CountryKey,
+  point: [number, number],
+): [number, number] {
+  const { frame } = cropOf(atlas, key);
+  const [x, y] = atlas.base(point) as [number, number];
+  const s = MAP_WIDTH / frame.width;
+  return [MAP_WIDTH / 2 + (x - frame.cx) * s, MAP_HEIGHT / 2 + (y - frame.cy) * s];
+}
+
+/** The map crop of one country as an SVG document. */
+export function mapSvg(atlas: Atlas, key: CountryKey): string {
+  const { targetPlane, anchor, frame } = cropOf(atlas, key);
+  const micro = anchor !== null;
   const s = MAP_WIDTH / frame.width;
   const halfH = MAP_HEIGHT / 2 / s;
   const window: Bounds = [
@@ -261,14 +286,20 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
   const stroke = (pieces: Piece<MultiLineString>[]) =>
     pieces.map((p) => linePath(p.plane, clip, t)).join('');
 
-  const targetName = naturalEarthName(key);
-  const isTarget = (name: string) => name === targetName || (key === 'serbia' && name === 'Kosovo');
+  const targetNames = naturalEarthNames(key);
   const near = visible(atlas.countries);
+  const own = near.filter((n) => targetNames.includes(n.name));
   const c = MAP_COLOURS;
+  // A microstate's Natural Earth polygon is coarser than its outline: it lies under the
+  // highlight as plain land, so no sliver of it shows as sea.
   const parts: string[] = [
     `<rect width="${MAP_WIDTH}" height="${MAP_HEIGHT}" fill="${c.sea}"/>`,
-    `<path d="${fill(near.filter((n) => !isTarget(n.name)))}" fill="${c.land}"/>`,
+    `<path d="${fill(micro ? near : near.filter((n) => !own.includes(n)))}" fill="${c.land}"/>`,
   ];
+  // The highlight covers all of the country's land in view, overseas parts too (Jan Mayen
+  // beside Norway, Ceuta and Melilla beside Spain): they belong to it, and only the frame is
+  // chosen from the European part.
+  const highlighted = micro ? polygonPath(targetPlane, clip, t) : fill(own);
   if (key === 'serbia') {
     parts.push(
       `<path d="${fill(near.filter((n) => n.name === 'Kosovo'))}" fill="${c.highlightPale}"/>`,
@@ -277,7 +308,7 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
       `<path d="${fill(near.filter((n) => n.name === 'Serbia'))}" fill="${c.highlight}"/>`,
     );
   } else {
-    parts.push(`<path d="${polygonPath(targetPlane, clip, t)}" fill="${c.highlight}"/>`);
+    parts.push(`<path d="${highlighted}" fill="${c.highlight}"/>`);
   }
   parts.push(
     `<path d="${stroke(visible(atlas.coasts))}" fill="none" stroke="${c.coast}" stroke-width="0.8" stroke-linejoin="round"/>`,
@@ -287,7 +318,7 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
   );
   if (!micro) {
     parts.push(
-      `<path d="${polygonPath(targetPlane, clip, t)}" fill="none" stroke="${c.highlightEdge}" stroke-width="1.6" stroke-linejoin="round"/>`,
+      `<path d="${highlighted}" fill="none" stroke="${c.highlightEdge}" stroke-width="1.6" stroke-linejoin="round"/>`,
     );
   }
   if (anchor) {
@@ -309,7 +340,7 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
 
 export const step: AssetStep = {
   name: 'maps',
-  inputs: ['tools/assets/data'],
+  inputs: ['tools/assets/data', 'src/app/content/countries.ts'],
   outputs: MAP_COUNTRIES.map((key) => `${MAPS_DIR}/${key}.png`),
   async run() {
     const atlas = buildAtlas();
