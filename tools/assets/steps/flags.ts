@@ -74,6 +74,7 @@ export function flagSvg(key: CountryKey): string {
 
 export const step: AssetStep = {
   name: 'flags',
+  inputs: ['src/app/content/countries.ts'],
   outputs: COUNTRIES.map((key) => `${FLAGS_DIR}/${key}.png`),
   async run() {
     await eachLimited(COUNTRIES, 8, async (key) => {

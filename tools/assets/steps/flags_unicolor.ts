@@ -553,7 +553,11 @@ export const UNICOLOR_COUNTRIES: CountryKey[] = COLOR_SHARES.map(([key]) => key)
 
 export const step: AssetStep = {
   name: 'flags_unicolor',
-  inputs: ['tools/assets/steps/flags.ts', 'src/app/content/color_table.ts'],
+  inputs: [
+    'tools/assets/steps/flags.ts',
+    'src/app/content/color_table.ts',
+    'src/app/content/countries.ts',
+  ],
   outputs: UNICOLOR_COUNTRIES.map((key) => `${UNICOLOR_DIR}/${key}.png`),
   async run() {
     await eachLimited(UNICOLOR_COUNTRIES, 8, async (key) => {

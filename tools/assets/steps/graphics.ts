@@ -157,6 +157,7 @@ function capitolSvg(): string {
 
 export const step: AssetStep = {
   name: 'graphics',
+  inputs: ['src/game_library/enums/continent.ts'],
   outputs: [
     ...PROGRESS_MARKS.map((m) => `graphics/${m}.png`),
     'graphics/main_graphic.png',

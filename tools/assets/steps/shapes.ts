@@ -35,7 +35,7 @@ export function shapeSvg(land: Land): string {
 
 export const step: AssetStep = {
   name: 'shapes',
-  inputs: ['tools/assets/data'],
+  inputs: ['tools/assets/data', 'src/app/content/countries.ts'],
   outputs: COUNTRIES.map((key) => `${SHAPES_DIR}/${key}.png`),
   async run() {
     const world = loadWorld();
