@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { GameStarterButton } from '../custom_controls/game_starter_button';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { useScreenSize } from '../hooks/use_screen_size';
@@ -18,10 +18,13 @@ export function SelectGameTypePage() {
   const navigator = useNavigator();
   const { width } = useScreenSize();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Paused while a game covers the menu; coming back rebuilds it anyway.
+  const hidden = useRoute()?.hidden ?? false;
   useEffect(() => {
+    if (hidden) return;
     const timer = setInterval(rebuild, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [hidden]);
   const runner = GameRunner.instance;
   const size = gameTypeButtonSize(width);
   return (

@@ -186,10 +186,13 @@ function SelectRegionWidget({ collection }: { collection: GameCollection }) {
 export function SelectRegionPage({ collection }: { collection: GameCollection }) {
   const { translate } = useAppContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Paused while a game covers the menu; coming back rebuilds it anyway.
+  const hidden = useRoute()?.hidden ?? false;
   useEffect(() => {
+    if (hidden) return;
     const timer = setInterval(rebuild, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [hidden]);
   return (
     <MyScaffold
       title={translate('select_region')}

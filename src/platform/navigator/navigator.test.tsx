@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryAdapter } from './browser_history';
 import { AppNavigator } from './navigator';
-import { NavigatorView, useBackInterceptor, useNavigator } from './navigator_view';
+import { NavigatorView, useBackInterceptor, useNavigator, useRoute } from './navigator_view';
 
 afterEach(cleanup);
 
@@ -31,8 +31,9 @@ class FakeHistory implements HistoryAdapter {
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
+  const hidden = useRoute()?.hidden;
   return (
-    <button type="button" onClick={() => setN(n + 1)}>
+    <button type="button" data-hidden={hidden} onClick={() => setN(n + 1)}>
       {label}:{n}
     </button>
   );
@@ -94,13 +95,17 @@ describe('AppNavigator', () => {
     fireEvent.click(screen.getByText('root:0'));
     act(() => void navigator.push(() => <Counter label="dialog" />, { dialog: true }));
     const rootLayer = screen.getByText('root:1').closest('[data-route]') as HTMLElement;
+    const rootHidden = () => screen.getByText('root:1').getAttribute('data-hidden');
     expect(rootLayer.style.display).not.toBe('none');
     expect(rootLayer.hasAttribute('inert')).toBe(true);
+    expect(rootHidden()).toBe('false');
     act(() => void navigator.push(() => <Counter label="page" />));
     expect(rootLayer.style.display).toBe('none');
+    expect(rootHidden()).toBe('true');
     act(() => navigator.popCount(2));
     expect(screen.getByText('root:1')).toBeTruthy();
     expect(rootLayer.hasAttribute('inert')).toBe(false);
+    expect(rootHidden()).toBe('false');
   });
 
   it('lets an interceptor consume back, from the back logic and from the browser alike', async () => {

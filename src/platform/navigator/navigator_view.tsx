@@ -15,6 +15,8 @@ const NavigatorContext = createContext<AppNavigator | null>(null);
 export interface RouteInfo {
   readonly id: number;
   readonly index: number;
+  /** Under another page, so not drawn: a page may pause its timers. */
+  readonly hidden: boolean;
 }
 
 const RouteContext = createContext<RouteInfo | null>(null);
@@ -78,7 +80,7 @@ function RouteLayer({
     if (event.target === event.currentTarget && dismissible) navigator.handleBack();
   };
   return (
-    <RouteContext.Provider value={{ id: route.id, index }}>
+    <RouteContext.Provider value={{ id: route.id, index, hidden }}>
       <div
         data-route={route.name}
         // Each route is its own stacking context, so nothing of a page below (a raised back
