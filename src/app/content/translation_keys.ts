@@ -6,6 +6,7 @@ import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess } from '../../game_library/model/more_less_quiz';
 import { Quiz } from '../../game_library/model/quiz';
 import type { QuizId } from '../../game_library/model/quiz_id';
+import { getTextScore } from '../../game_library/pages/game_result_page';
 import { COUNTRIES } from './countries';
 
 /** Colour words of the flag-colour badges: the last word of each colour comparison's key. */
@@ -22,6 +23,18 @@ export function enumerationTranslationKeys(): string[] {
     ...MoreLessType.values.map((t) => t.questionKey),
     ...colorWordKeys(),
   ];
+}
+
+/**
+ * Keys a screen picks from tables in its own code and passes on in a variable: the result
+ * page's praise words, read back through the function that draws them at every score and draw.
+ */
+export function computedTranslationKeys(): string[] {
+  const words = new Set<string>();
+  for (let score = 0; score <= 100; score++) {
+    for (let draw = 0; draw < 1000; draw++) words.add(getTextScore(score, 100, () => draw / 1000));
+  }
+  return [...words];
 }
 
 const isPicturePath = (text: string): boolean => text.startsWith('assets/');
@@ -60,16 +73,37 @@ function templatePattern(body: string): RegExp {
   return new RegExp(`^${parts.map(escapeRegExp).join('.+')}$`);
 }
 
+// A literal list of strings or numbers whose .map callback passes its item straight into a
+// template call: the list spells out each key, so each is checked on its own rather than
+// through a pattern that any one of them satisfies.
+const MAPPED_LIST =
+  /\[((?:\s*(?:(['"])[\w-]*\2|\d+)\s*,?)+)\]\s*\.map\(\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*(?:[\w$]+\.)?(?:translate|tr|t)\s*\(\s*`((?:\\.|[^`\\])*)`/g;
+
 /** Finds the literal keys (and key templates) passed to translation calls in `source`. */
 export function findTranslationCalls(source: string): TranslationCalls {
-  const keys: string[] = [];
+  // Keys in the order they appear, found by several expressions.
+  const found: [number, string][] = [];
   const patterns: RegExp[] = [];
-  for (const m of source.matchAll(CALL)) {
-    if (m[2] !== undefined) keys.push(m[2]);
-    else if (m[3].includes('${')) patterns.push(templatePattern(m[3]));
-    else keys.push(m[3]);
+  // Both expressions end at the template's closing backtick: that end marks a call as done.
+  const expanded = new Set<number>();
+  for (const m of source.matchAll(MAPPED_LIST)) {
+    const [whole, list, , name, body] = m;
+    // Only when the list's item is the template's one substitution.
+    if (body.replaceAll(`\${${name}}`, '').includes('${')) continue;
+    for (const item of list.matchAll(/(['"])([\w-]*)\1|(\d+)/g)) {
+      found.push([m.index, body.replaceAll(`\${${name}}`, item[2] ?? item[3])]);
+    }
+    expanded.add(m.index + whole.length);
   }
-  for (const m of source.matchAll(ATTRIBUTE)) keys.push(m[2]);
+  for (const m of source.matchAll(CALL)) {
+    if (expanded.has(m.index + m[0].length)) continue;
+    if (m[2] !== undefined) found.push([m.index, m[2]]);
+    else if (m[3].includes('${')) patterns.push(templatePattern(m[3]));
+    else found.push([m.index, m[3]]);
+  }
+  for (const m of source.matchAll(ATTRIBUTE)) found.push([m.index, m[2]]);
+  // A stable sort keeps a list's keys in the list's order.
+  const keys = found.sort((a, b) => a[0] - b[0]).map(([, key]) => key);
   return { keys, patterns };
 }
 

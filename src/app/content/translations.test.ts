@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAllCollections } from './all_collections';
 import { COUNTRIES } from './countries';
 import {
+  computedTranslationKeys,
   enumerationTranslationKeys,
   findTranslationCalls,
   itemTranslationKeys,
@@ -38,6 +39,7 @@ const sources = sourceFiles(SRC).map((path) => ({
 
 const contentKeys = new Set([
   ...enumerationTranslationKeys(),
+  ...computedTranslationKeys(),
   ...buildAllCollections().flatMap((c) => c.items.flatMap(itemTranslationKeys)),
 ]);
 
@@ -126,6 +128,9 @@ describe('translation keys in the code', () => {
       "tr( 'about' )",
       '<Trans i18nKey="send" />',
       'translate(`suggestion_box_message_${i}`);',
+      'const intro = [\'1\', "2"].map((n) => translate(`suggestion_box_message_${n}`));',
+      '[3, 4].map(n => context.translate(`hint_${n}`));',
+      "['a'].map((n) => translate(`${n}_${side}`));",
       'ctx.translate(0, wave); format("x"); rotate("y"); translate(question);',
     ].join('\n');
     const calls = findTranslationCalls(fixture);
@@ -136,10 +141,17 @@ describe('translation keys in the code', () => {
       'settings',
       'about',
       'send',
+      // A literal list mapped into a template names each of its keys.
+      'suggestion_box_message_1',
+      'suggestion_box_message_2',
+      'hint_3',
+      'hint_4',
     ]);
-    expect(calls.patterns).toHaveLength(1);
+    // A template with a substitution of its own stays a pattern.
+    expect(calls.patterns).toHaveLength(2);
     expect(calls.patterns[0].test('suggestion_box_message_3')).toBe(true);
     expect(calls.patterns[0].test('suggestion_box_hint')).toBe(false);
+    expect(calls.patterns[1].test('a_left')).toBe(true);
     expect(mentionsKey("const words = ['not_good', 'good'];", 'good')).toBe(true);
     expect(mentionsKey("const words = ['not_good'];", 'good')).toBe(false);
   });
@@ -159,10 +171,13 @@ describe('translation keys in the code', () => {
   });
 
   it('leaves no key unused', () => {
-    const patterns = sources.flatMap(({ text }) => findTranslationCalls(text).patterns);
+    const calls = sources.map(({ text }) => findTranslationCalls(text));
+    const patterns = calls.flatMap((c) => c.patterns);
+    const called = new Set(calls.flatMap((c) => c.keys));
     const unused = enKeys.filter(
       (key) =>
         !contentKeys.has(key) &&
+        !called.has(key) &&
         !patterns.some((pattern) => pattern.test(key)) &&
         !sources.some(({ text }) => mentionsKey(text, key)),
     );
