@@ -58,8 +58,11 @@ export const FLAG_CODES: Record<CountryKey, string> = {
 /** These two flags are square; all others are drawn from the 4:3 set. */
 export const SQUARE_FLAGS: ReadonlySet<CountryKey> = new Set(['switzerland', 'vatican_city']);
 
-/** Twice the widest flag on screen (the question flag, about 0.8 of a 390 px phone). */
-export const FLAG_WIDTH = 640;
+/**
+ * Over twice the widest flag on screen: the question flag is the screen width less 64 px,
+ * 366 px on a 430 px phone.
+ */
+export const FLAG_WIDTH = 800;
 
 export const FLAGS_DIR = 'europe_flags';
 
