@@ -37,8 +37,6 @@ const BUTTON_IMAGES = [
   'europe_emblem_keyboard.png',
 ];
 
-/** Folders this part of the pipeline makes; the others come from the flag, map, outline and emblem steps. */
-const OWN_FOLDERS = ['game_buttons', 'graphics', 'flags_unified', 'logo', 'icons', 'sounds'];
 const MAX_PICTURE_BYTES = 60 * 1024;
 
 function folder(name: string, madeBy: string): string {
@@ -331,12 +329,12 @@ describe('size', () => {
     });
   }
 
-  it('no picture of the generated graphics is over 60 KB, and the total is printed', () => {
+  // Every folder, so that one no step test weighs (the flat-colour flags had none) is held too.
+  it('no picture in public/assets is over 60 KB, and the total is printed', () => {
     const all = walk(OUT);
     const total = all.reduce((sum, f) => sum + fs.statSync(f).size, 0);
     console.log(`public/assets: ${(total / 1024 / 1024).toFixed(2)} MB in ${all.length} files`);
-    const own = OWN_FOLDERS.flatMap((name) => walk(folder(name, name)));
-    const big = own
+    const big = all
       .filter((f) => f.endsWith('.png') && fs.statSync(f).size > MAX_PICTURE_BYTES)
       .map((f) => `${path.relative(OUT, f)} ${Math.round(fs.statSync(f).size / 1024)} KB`);
     expect(big).toEqual([]);
