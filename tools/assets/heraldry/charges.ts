@@ -29,6 +29,7 @@ import {
   ribbon,
   sickle,
 } from './charges_extra';
+import { arrows, aurochsHead, bridge, crescent, dolphin, tower } from './charges_small';
 import type { Tincture } from './tinctures';
 import type { Drawn } from './drawn';
 
@@ -42,7 +43,7 @@ export type ChargeSpec =
   | { charge: 'axe'; blade?: Tincture; haft?: Tincture }
   | { charge: 'orb'; t?: Tincture }
   | { charge: 'sceptre'; t?: Tincture }
-  | { charge: 'plain_cross'; t?: Tincture; arm?: number }
+  | { charge: 'plain_cross'; t?: Tincture; arm?: number; latin?: boolean }
   | { charge: 'star'; t?: Tincture; points?: number; edge?: Tincture }
   | { charge: 'sun'; t?: Tincture; rays?: number; rising?: boolean }
   | { charge: 'rose'; t?: Tincture; seed?: Tincture }
@@ -68,7 +69,13 @@ export type ChargeSpec =
   | { charge: 'pelta'; t?: Tincture; heads?: Tincture }
   | { charge: 'giant'; t?: Tincture; staff?: Tincture }
   | { charge: 'chain'; t?: Tincture }
-  | { charge: 'hunting_horn'; t?: Tincture; cord?: Tincture };
+  | { charge: 'hunting_horn'; t?: Tincture; cord?: Tincture }
+  | { charge: 'aurochs_head'; t?: Tincture; horns?: Tincture; star?: Tincture; eyes?: Tincture }
+  | { charge: 'dolphin'; t?: Tincture }
+  | { charge: 'tower'; t?: Tincture }
+  | { charge: 'bridge'; t?: Tincture }
+  | { charge: 'crescent'; t?: Tincture }
+  | { charge: 'arrows'; t?: Tincture; band?: Tincture; count?: number };
 
 export type ChargeName = ChargeSpec['charge'];
 
@@ -144,5 +151,17 @@ export function drawCharge(c: ChargeSpec): Drawn {
       return chain(c);
     case 'hunting_horn':
       return huntingHorn(c);
+    case 'aurochs_head':
+      return aurochsHead(c);
+    case 'dolphin':
+      return dolphin(c);
+    case 'tower':
+      return tower(c);
+    case 'bridge':
+      return bridge(c);
+    case 'crescent':
+      return crescent(c);
+    case 'arrows':
+      return arrows(c);
   }
 }

@@ -185,11 +185,15 @@ export function sceptre(o: { t?: Tincture } = {}): Drawn {
   return { w: 16, h: 100, svg: figure(parts, fill, O, OW) };
 }
 
-/** A cross with arms of equal length (the medal cross or the Swiss cross), 100 x 100. */
-export function plainCross(o: { t?: Tincture; arm?: number } = {}): Drawn {
+/**
+ * A cross with arms of equal length (the medal cross or the Swiss cross), 100 x 100; `latin`
+ * lengthens the foot (the cross held in a beak or raised on a crown), 100 x 160.
+ */
+export function plainCross(o: { t?: Tincture; arm?: number; latin?: boolean } = {}): Drawn {
   const a = o.arm ?? 20;
   const lo = 50 - a;
   const hi = 50 + a;
+  const foot = o.latin ? 160 : 100;
   const d = poly([
     [lo, 0],
     [hi, 0],
@@ -197,8 +201,8 @@ export function plainCross(o: { t?: Tincture; arm?: number } = {}): Drawn {
     [100, lo],
     [100, hi],
     [hi, hi],
-    [hi, 100],
-    [lo, 100],
+    [hi, foot],
+    [lo, foot],
     [lo, hi],
     [0, hi],
     [0, lo],
@@ -206,7 +210,7 @@ export function plainCross(o: { t?: Tincture; arm?: number } = {}): Drawn {
   ]);
   return {
     w: 100,
-    h: 100,
+    h: foot,
     svg: path(d, { fill: colour(o.t ?? 'argent'), stroke: O, 'stroke-width': OW * 2 }),
   };
 }

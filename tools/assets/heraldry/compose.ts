@@ -7,6 +7,7 @@ import type {
   Emblem,
   FlagArtLayer,
   Layer,
+  PolygonLayer,
   QuarterLayer,
   ShieldLayer,
 } from './model';
@@ -47,7 +48,7 @@ export class Composer {
     if ('quarter' in l) return this.quarter(l);
     if ('ordinary' in l) return ordinarySvg(l as Ordinary);
     if ('flagArt' in l) return this.flagArt(l);
-    if ('polygon' in l) return `<path d="${poly(l.polygon)}" fill="${colour(l.t)}"/>`;
+    if ('polygon' in l) return this.polygon(l);
     if ('pattern' in l) {
       const [a, b] = l.checky.map(colour);
       const c = l.cell;
@@ -88,6 +89,21 @@ export class Composer {
       `<clipPath id="${clip}"><rect width="${w}" height="${h}"/></clipPath>` +
       `<g clip-path="url(#${clip})">${fieldSvg(l.field, w, h)}${content}</g>` +
       `<rect width="${w}" height="${h}" fill="none" stroke="${TINCTURES.outline}" stroke-width="0.6"/></g>`
+    );
+  }
+
+  private polygon(l: PolygonLayer): string {
+    const d = poly(l.polygon);
+    const shape = `<path d="${d}" fill="${colour(l.t)}"/>`;
+    const edge = l.edged
+      ? `<path d="${d}" fill="none" stroke="${TINCTURES.outline}" stroke-width="0.6" stroke-linejoin="round"/>`
+      : '';
+    if (!l.content?.length) return shape + edge;
+    const clip = this.id('polygon');
+    const content = l.content.map((c) => this.layer(c)).join('');
+    return (
+      `<clipPath id="${clip}"><path d="${d}"/></clipPath>` +
+      `${shape}<g clip-path="url(#${clip})">${content}</g>${edge}`
     );
   }
 

@@ -1,4 +1,6 @@
-import type { Emblem, Layer } from './model';
+import { drawCharge, type ChargeSpec } from './charges';
+import type { Box, ChargeLayer, Emblem, Layer } from './model';
+import type { Point } from './svg';
 import type { Tincture } from './tinctures';
 
 /*
@@ -55,7 +57,50 @@ function passantCrown(box: readonly [number, number, number, number], t: Tinctur
   };
 }
 
+/**
+ * A charge held by a beast: turned by `rotate` degrees and placed so that its grip (a share of its
+ * own width and height) lands on `hand`; `length` is its drawn height.
+ */
+function held(
+  spec: ChargeSpec,
+  grip: Point,
+  hand: Point,
+  length: number,
+  rotate = 0,
+  mirror = false,
+): ChargeLayer {
+  const d = drawCharge(spec);
+  const w = (d.w * length) / d.h;
+  const ox = ((mirror ? 1 - grip[0] : grip[0]) - 0.5) * w;
+  const oy = (grip[1] - 0.5) * length;
+  const a = (rotate * Math.PI) / 180;
+  const cx = hand[0] - (ox * Math.cos(a) - oy * Math.sin(a));
+  const cy = hand[1] - (ox * Math.sin(a) + oy * Math.cos(a));
+  return { ...spec, mirror, rotate, at: [cx - w / 2, cy - length / 2, w, length] };
+}
+
+/** Where a point of a 100 x 100 charge (an eagle's talon, a lion's paw) lands in its square box. */
+function pointIn(box: Box, p: Point): Point {
+  const [x, y, w, h] = box;
+  const s = Math.min(w, h) / 100;
+  return [x + (w - 100 * s) / 2 + p[0] * s, y + (h - 100 * s) / 2 + p[1] * s];
+}
+
+/** Grips of the regalia the beasts hold, as shares of the charge's own box. */
+const SWORD_GRIP: Point = [0.5, 0.85];
+const SCEPTRE_GRIP: Point = [0.5, 0.75];
+const CROSS_FOOT: Point = [0.5, 0.85];
+/** An eagle's beak and talons, and a lion rampant's two fore paws, in their 100 x 100 drawings. */
+const EAGLE_BEAK: Point = [30.5, 19];
+const EAGLE_TALON: Point = [25, 76];
+const EAGLE_TALON_SINISTER: Point = [75, 76];
+const LION_RAISED_PAW: Point = [19, 15];
+const LION_LOWER_PAW: Point = [21, 41];
+
 const GOLD: Tincture = 'or';
+
+const ROMANIA_EAGLE: Box = [2, 8, 96, 96];
+const NETHERLANDS_LION: Box = [4, 20, 92, 96];
 
 export const DRAWN: Record<string, Emblem> = {
   albania: {
@@ -576,19 +621,33 @@ export const DRAWN: Record<string, Emblem> = {
   },
   netherlands: {
     layers: [
-      { charge: 'crown', kind: 'royal', at: [34, 0, 32, 26] },
+      { charge: 'crown', kind: 'royal', at: [35, 0, 30, 24] },
       {
         shield: 'french',
-        at: [26, 26, 48, 60],
+        at: [24, 24, 52, 65],
         field: { billety: GOLD, on: '#1f4aa0' },
         content: [
-          { charge: 'sword', at: [12, 4, 10, 42], rotate: -25 },
-          { charge: 'lion_rampant', t: GOLD, armed: 'gules', at: [8, 14, 84, 96] },
-          lionCrown([8, 14, 84, 96]),
+          // the sword raised in the dexter paw, the sheaf of seven arrows in the other
+          held(
+            { charge: 'sword', blade: 'argent', hilt: GOLD },
+            SWORD_GRIP,
+            pointIn(NETHERLANDS_LION, LION_RAISED_PAW),
+            40,
+            -18,
+          ),
+          { charge: 'lion_rampant', t: GOLD, armed: 'gules', at: NETHERLANDS_LION },
+          lionCrown(NETHERLANDS_LION),
+          held(
+            { charge: 'arrows', t: 'argent', band: GOLD },
+            [0.5, 0.57],
+            pointIn(NETHERLANDS_LION, LION_LOWER_PAW),
+            36,
+            -52,
+          ),
         ],
       },
-      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-10, 24, 42, 60] },
-      { charge: 'lion_rampant', t: GOLD, at: [68, 24, 42, 60] },
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-8, 30, 38, 54] },
+      { charge: 'lion_rampant', t: GOLD, at: [70, 30, 38, 54] },
     ],
   },
   north_macedonia: {
@@ -635,37 +694,138 @@ export const DRAWN: Record<string, Emblem> = {
         at: [14, 4, 72, 90],
         field: '#0b4ea2',
         content: [
-          { charge: 'eagle', t: GOLD, armed: GOLD, at: [2, 10, 96, 96] },
-          eagleCrown([2, 10, 96], 0.47, 'open', 'steel'),
-          { charge: 'plain_cross', t: GOLD, arm: 12, at: [21, 18, 11, 11] },
-          { charge: 'sword', at: [20, 74, 6, 26], rotate: -20 },
-          { charge: 'sceptre', at: [74, 74, 6, 26], rotate: 20 },
+          { charge: 'eagle', t: GOLD, armed: GOLD, at: ROMANIA_EAGLE },
+          eagleCrown([2, 8, 96], 0.47, 'open', 'steel'),
+          // the cross in the beak, the sword and sceptre in the talons
+          held(
+            { charge: 'plain_cross', t: GOLD, arm: 13, latin: true },
+            CROSS_FOOT,
+            pointIn(ROMANIA_EAGLE, EAGLE_BEAK),
+            20,
+            -8,
+          ),
+          held(
+            { charge: 'sword', blade: 'argent', hilt: GOLD },
+            SWORD_GRIP,
+            pointIn(ROMANIA_EAGLE, EAGLE_TALON),
+            34,
+            -38,
+          ),
+          held(
+            { charge: 'sceptre', t: GOLD },
+            SCEPTRE_GRIP,
+            pointIn(ROMANIA_EAGLE, EAGLE_TALON_SINISTER),
+            32,
+            38,
+          ),
           {
-            shield: 'heater',
-            at: [39, 44, 22, 28],
+            shield: 'french',
+            at: [34, 40, 32, 40],
             field: 'azure',
             content: [
               {
-                quarter: [0, 0, 50, 50],
+                // Wallachia: the eagle with the cross, between the sun and the moon
+                quarter: [0, 0, 50, 56],
                 field: 'azure',
-                content: [{ charge: 'eagle', t: GOLD, at: [6, 6, 38, 38] }],
+                content: [
+                  { charge: 'eagle', t: GOLD, armed: GOLD, at: [9, 14, 34, 34] },
+                  held(
+                    { charge: 'plain_cross', t: GOLD, arm: 14, latin: true },
+                    CROSS_FOOT,
+                    pointIn([9, 14, 34, 34], EAGLE_BEAK),
+                    12,
+                  ),
+                  { charge: 'sun', t: GOLD, at: [2, 3, 12, 12] },
+                  { charge: 'crescent', t: GOLD, mirror: true, at: [38, 4, 10, 10] },
+                ],
               },
               {
-                quarter: [50, 0, 50, 50],
+                // Moldavia: the aurochs head with the star, between a rose and a crescent
+                quarter: [50, 0, 50, 56],
                 field: 'gules',
-                content: [{ charge: 'lion_head', t: 'sable', at: [10, 10, 30, 30] }],
+                content: [
+                  { charge: 'aurochs_head', t: 'sable', at: [6, 5, 38, 38] },
+                  { charge: 'rose', t: 'argent', at: [2, 34, 11, 11] },
+                  { charge: 'crescent', t: 'argent', mirror: true, at: [38, 34, 10, 10] },
+                ],
               },
               {
-                quarter: [0, 50, 50, 50],
+                // Banat and Oltenia: the lion rising from a bridge over the water
+                quarter: [0, 56, 50, 64],
                 field: 'gules',
-                content: [{ charge: 'lion_rampant', t: GOLD, at: [6, 6, 38, 38] }],
+                content: [
+                  { charge: 'lion_rampant', t: GOLD, armed: GOLD, at: [6, 2, 40, 40] },
+                  held(
+                    { charge: 'sword', blade: 'argent', hilt: GOLD },
+                    SWORD_GRIP,
+                    pointIn([6, 2, 40, 40], LION_RAISED_PAW),
+                    16,
+                    -10,
+                  ),
+                  {
+                    polygon: [
+                      [-2, 40],
+                      [52, 40],
+                      [52, 70],
+                      [-2, 70],
+                    ],
+                    t: 'azure',
+                  },
+                  { charge: 'bridge', t: GOLD, at: [2, 26, 46, 20] },
+                ],
               },
               {
-                quarter: [50, 50, 50, 50],
-                field: { per: 'fess', t: ['azure', 'gules'] },
-                content: [{ charge: 'eagle', t: 'sable', at: [12, 2, 26, 22] }],
+                // Transylvania: the eagle rising between the sun and the moon, and seven towers
+                quarter: [50, 56, 50, 64],
+                field: 'azure',
+                content: [
+                  { charge: 'eagle', t: 'sable', armed: GOLD, at: [12, 3, 26, 26] },
+                  { charge: 'sun', t: GOLD, at: [3, 4, 9, 9] },
+                  { charge: 'crescent', t: 'argent', mirror: true, at: [38, 4, 9, 9] },
+                  {
+                    polygon: [
+                      [-2, 20],
+                      [52, 20],
+                      [52, 70],
+                      [-2, 70],
+                    ],
+                    t: 'gules',
+                  },
+                  {
+                    polygon: [
+                      [-2, 24],
+                      [52, 24],
+                      [52, 70],
+                      [-2, 70],
+                    ],
+                    t: GOLD,
+                  },
+                  ...[0, 1, 2, 3].map((i): Layer => ({
+                    charge: 'tower',
+                    t: 'gules',
+                    at: [6 + i * 10, 26, 8, 10],
+                  })),
+                  ...[0, 1, 2].map((i): Layer => ({
+                    charge: 'tower',
+                    t: 'gules',
+                    at: [11 + i * 10, 37, 8, 10],
+                  })),
+                ],
               },
-              { quarter: [0, 100, 100, 20], field: 'azure' },
+              {
+                // Dobruja: the two dolphins in the point
+                polygon: [
+                  [20, 122],
+                  [50, 82],
+                  [80, 122],
+                ],
+                t: 'azure',
+                edged: true,
+                content: [
+                  { charge: 'dolphin', t: GOLD, at: [35, 92, 14, 24] },
+                  { charge: 'dolphin', t: GOLD, mirror: true, at: [51, 92, 14, 24] },
+                ],
+              },
             ],
           },
         ],
@@ -772,12 +932,14 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [50, 60, 50, 60],
             field: 'gules',
-            content: [0, 1, 2].map((i): Layer => ({
-              charge: 'lion_passant',
-              t: GOLD,
-              armed: 'azure',
-              at: [6, 2 + i * 16, 38, 15],
-            })),
+            // the shield's point narrows this quarter: the lions shrink and keep to the palar line
+            content: (
+              [
+                [10, 2, 25, 16],
+                [8, 19, 23, 14.7],
+                [4, 34, 19, 12.2],
+              ] as const
+            ).map((at): Layer => ({ charge: 'lion_passant', t: GOLD, armed: 'azure', at })),
           },
         ],
       },

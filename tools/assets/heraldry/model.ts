@@ -44,6 +44,10 @@ export interface FlagArtLayer {
 export interface PolygonLayer {
   polygon: readonly (readonly [number, number])[];
   t: Tincture;
+  /** Outlined like a quarter, where the shape is a division of the field. */
+  edged?: boolean;
+  /** Charges on the shape, clipped to it, in the holder's coordinates. */
+  content?: Layer[];
 }
 
 /** Defines a chequered fill that later layers use as the tincture `url(#<id>)`. */

@@ -105,11 +105,12 @@ export function fieldSvg(f: Field, w = SHIELD_W, h = SHIELD_H): string {
   const on = colour(f.on);
   const billet = colour(f.billety);
   let d = '';
-  for (let row = 0; row < 9; row++)
-    for (let col = 0; col < 6; col++) {
-      const x = 5 + col * 17 + (row % 2) * 8.5;
-      const y = 4 + row * 13.5;
-      d += `M${x} ${y}h5v9h-5Z`;
+  // small upright billets, staggered, so the field reads as strewn rather than chequered
+  for (let row = 0; row < 8; row++)
+    for (let col = 0; col < 5; col++) {
+      const x = 6 + col * 21 + (row % 2) * 10.5;
+      const y = 4 + row * 15;
+      d += `M${x} ${y}h4v7.5h-4Z`;
     }
   return area(on) + path(d, { fill: billet, stroke: '#1a1a1a', 'stroke-width': 0.5 });
 }
