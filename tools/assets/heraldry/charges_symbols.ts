@@ -82,11 +82,11 @@ export function harp(o: { t?: Tincture; strings?: Tincture } = {}): Drawn {
     {
       d: smooth([
         [14, 94],
-        [6, 66],
-        [7, 38],
+        [5, 68],
+        [5, 40],
         [12, 16],
       ]),
-      w: 9,
+      w: 6.5,
     },
     {
       d: smooth([
@@ -100,21 +100,24 @@ export function harp(o: { t?: Tincture; strings?: Tincture } = {}): Drawn {
       w: 7.5,
     },
     {
-      d: smooth([
-        [64, 12],
-        [58, 40],
-        [36, 72],
-        [14, 92],
-      ]),
-      w: 11,
+      // the sound box: straight and heavier than the pillar
+      d: 'M63 12L15 92',
+      w: 13,
     },
   ];
   const svg =
     path(strings.join(''), { stroke: colour(o.strings ?? 'argent'), 'stroke-width': 1.8 }) +
     path(strings.join(''), { stroke: O, 'stroke-width': 0.4 }) +
     figure(frame, fill, O, OW) +
-    path('M61 18Q52 44 30 70', { stroke: O, 'stroke-width': 0.8, fill: 'none' }) +
-    [0, 1, 2, 3].map((i) => circle(58 - i * 8, 26 + i * 12, 1.3, { fill: O })).join('');
+    path('M58 24L24 80', { stroke: O, 'stroke-width': 0.8, fill: 'none' }) +
+    // the neck ends in a scroll above the sound box
+    path('M64 8Q70 6 69 12Q67 15 64 13', {
+      stroke: O,
+      'stroke-width': 1,
+      fill: 'none',
+      'stroke-linecap': 'round',
+    }) +
+    [0, 1, 2, 3].map((i) => circle(55 - i * 8, 29 + i * 13, 1.3, { fill: O })).join('');
   return { w: 70, h: 100, svg };
 }
 
@@ -247,27 +250,27 @@ export function cogwheel(o: { t?: Tincture } = {}): Drawn {
   return { w: 100, h: 100, svg };
 }
 
-/** A bundle of rods bound with straps, an axe head at the top, 40 x 100. */
+/** A slim bundle of rods bound with straps, the axe blade standing out to the left near the top, 30 x 100. */
 export function fasces(o: { rods?: Tincture; axe?: Tincture; straps?: Tincture } = {}): Drawn {
   const rods = colour(o.rods ?? 'tenne');
   const strap = colour(o.straps ?? 'gules');
   const blade = colour(o.axe ?? 'steel');
-  const rodLines = [12, 17, 22, 27, 32].map((x) => `M${x} 18V96`).join('');
+  const rodLines = [15.5, 19, 22.5].map((x) => `M${x} 12V97`).join('');
   const svg =
-    path('M3 10Q1 24 10 30L12 16Z', { fill: blade, stroke: O, 'stroke-width': OW }) +
-    path('M9 18H35V96H9Z', { fill: rods, stroke: O, 'stroke-width': OW }) +
+    path('M13 10Q4 8 1 4Q-1 18 2 30Q6 24 13 24Z', { fill: blade, stroke: O, 'stroke-width': OW }) +
+    path('M12 12H26V97Q19 100 12 97Z', { fill: rods, stroke: O, 'stroke-width': OW }) +
     path(rodLines, { stroke: O, 'stroke-width': 0.7 }) +
     [30, 54, 78]
       .map((y) =>
-        path(`M7 ${y}L37 ${y - 6}V${y}L7 ${y + 6}Z`, {
+        path(`M10.5 ${y}L27.5 ${y - 4}V${y + 1}L10.5 ${y + 5}Z`, {
           fill: strap,
           stroke: O,
           'stroke-width': OW,
         }),
       )
       .join('') +
-    path('M9 18Q22 8 35 18', { fill: rods, stroke: O, 'stroke-width': OW });
-  return { w: 40, h: 100, svg };
+    path('M12 12Q19 4 26 12', { fill: rods, stroke: O, 'stroke-width': OW });
+  return { w: 30, h: 100, svg };
 }
 
 /** Mountains over water with the sun rising behind them, 100 x 70. */

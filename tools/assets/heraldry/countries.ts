@@ -366,10 +366,18 @@ export const DRAWN: Record<string, Emblem> = {
   france: {
     // France has no arms: this is the emblem its state and embassies use, without the monogram
     layers: [
-      { charge: 'branch', kind: 'oak', at: [6, 22, 40, 76] },
-      { charge: 'branch', kind: 'olive', mirror: true, at: [54, 22, 40, 76] },
-      { charge: 'fasces', at: [36, 0, 28, 96] },
-      { charge: 'pelta', at: [14, 34, 72, 36] },
+      // drawn, as it is officially, in gold and silver only
+      { charge: 'branch', kind: 'oak', t: GOLD, at: [6, 22, 40, 76] },
+      {
+        charge: 'branch',
+        kind: 'olive',
+        t: 'steel',
+        fruit: GOLD,
+        mirror: true,
+        at: [54, 22, 40, 76],
+      },
+      { charge: 'fasces', rods: GOLD, straps: 'steel', axe: 'steel', at: [36, -4, 30, 104] },
+      { charge: 'pelta', t: 'steel', heads: GOLD, at: [14, 34, 72, 36] },
     ],
   },
   germany: {
