@@ -1,4 +1,5 @@
 import { eagle, type EagleOptions } from './charges_birds';
+import { federalEagle, raisedEagle, type FormEagleOptions } from './charges_eagles';
 import { lionPassant, lionRampant, type LionOptions } from './charges_beasts';
 import { axe, crown, orb, plainCross, sceptre, sword, type CrownOptions } from './charges_regalia';
 import {
@@ -36,6 +37,8 @@ import type { Drawn } from './drawn';
 /** Every charge the kit can draw, with the options each one takes. */
 export type ChargeSpec =
   | ({ charge: 'eagle' } & EagleOptions)
+  | ({ charge: 'federal_eagle' } & FormEagleOptions)
+  | ({ charge: 'raised_eagle' } & FormEagleOptions)
   | ({ charge: 'lion_rampant' } & LionOptions)
   | ({ charge: 'lion_passant' } & LionOptions & { guardant?: boolean })
   | ({ charge: 'crown' } & CrownOptions)
@@ -83,6 +86,10 @@ export function drawCharge(c: ChargeSpec): Drawn {
   switch (c.charge) {
     case 'eagle':
       return eagle(c);
+    case 'federal_eagle':
+      return federalEagle(c);
+    case 'raised_eagle':
+      return raisedEagle(c);
     case 'lion_rampant':
       return lionRampant(c);
     case 'lion_passant':

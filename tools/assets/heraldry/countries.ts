@@ -387,7 +387,14 @@ export const DRAWN: Record<string, Emblem> = {
         at: [14, 6, 72, 88],
         field: '#ffce00',
         content: [
-          { charge: 'eagle', t: 'sable', armed: 'gules', langued: 'gules', at: [9, 14, 82, 82] },
+          {
+            charge: 'federal_eagle',
+            t: 'sable',
+            armed: 'gules',
+            langued: 'gules',
+            gap: '#ffce00',
+            at: [8, 14, 84, 84],
+          },
         ],
       },
     ],
@@ -688,10 +695,7 @@ export const DRAWN: Record<string, Emblem> = {
         shield: 'french',
         at: [16, 6, 68, 86],
         field: '#dc143c',
-        content: [
-          { charge: 'eagle', t: 'argent', armed: GOLD, style: 'round', at: [9, 18, 82, 82] },
-          eagleCrown([9, 18, 82]),
-        ],
+        content: [{ charge: 'raised_eagle', t: 'argent', armed: GOLD, at: [6, 15, 88, 88] }],
       },
     ],
   },
