@@ -24,10 +24,12 @@ export function sickle(o: { blade?: Tincture; handle?: Tincture } = {}): Drawn {
 /** A hammer, head up, 50 x 100. */
 export function hammer(o: { t?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
+  // a stout handle and a heavy head: a square face on one side, a tapering peen on the other
   const svg =
-    path('M25 20V98', { stroke: O, 'stroke-width': 7.4, 'stroke-linecap': 'round' }) +
-    path('M25 20V98', { stroke: fill, 'stroke-width': 5.2, 'stroke-linecap': 'round' }) +
-    path('M4 6H46V24H4Z', { fill, stroke: O, 'stroke-width': OW });
+    path('M22 24V96', { stroke: O, 'stroke-width': 10.4, 'stroke-linecap': 'round' }) +
+    path('M22 24V96', { stroke: fill, 'stroke-width': 8, 'stroke-linecap': 'round' }) +
+    path('M2 6H32L48 12V18L32 24H2Z', { fill, stroke: O, 'stroke-width': OW * 1.6 }) +
+    path('M32 6V24', { stroke: O, 'stroke-width': OW });
   return { w: 50, h: 100, svg };
 }
 

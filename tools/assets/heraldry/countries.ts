@@ -1,4 +1,10 @@
 import { drawCharge, type ChargeSpec } from './charges';
+import {
+  FEDERAL_ANKLE,
+  FEDERAL_ANKLE_SINISTER,
+  FEDERAL_TALON,
+  FEDERAL_TALON_SINISTER,
+} from './charges_eagles';
 import type { Box, ChargeLayer, Emblem, Layer } from './model';
 import type { Point } from './svg';
 import type { Tincture } from './tinctures';
@@ -99,6 +105,7 @@ const LION_LOWER_PAW: Point = [21, 41];
 
 const GOLD: Tincture = 'or';
 
+const AUSTRIA_EAGLE: Box = [6, 6, 88, 88];
 const ROMANIA_EAGLE: Box = [2, 8, 96, 96];
 const NETHERLANDS_LION: Box = [4, 20, 92, 96];
 
@@ -118,12 +125,34 @@ export const DRAWN: Record<string, Emblem> = {
   },
   austria: {
     layers: [
-      { charge: 'eagle', t: 'sable', armed: GOLD, langued: 'gules', at: [6, 8, 88, 88] },
-      eagleCrown([6, 8, 88], 0.47, 'mural'),
-      { charge: 'chain', at: [20, 78, 12, 16], rotate: 20 },
-      { charge: 'chain', at: [68, 78, 12, 16], rotate: -20 },
-      { charge: 'sickle', at: [17, 60, 14, 24] },
-      { charge: 'hammer', at: [69, 58, 12, 26] },
+      {
+        charge: 'federal_eagle',
+        t: 'sable',
+        armed: GOLD,
+        langued: 'gules',
+        crown: 'mural',
+        gap: '#7a7a7a',
+        at: AUSTRIA_EAGLE,
+      },
+      // the broken chain hangs from both ankles, between the talons
+      held({ charge: 'chain' }, [0.5, 0.05], pointIn(AUSTRIA_EAGLE, FEDERAL_ANKLE), 20, -12),
+      held(
+        { charge: 'chain' },
+        [0.5, 0.05],
+        pointIn(AUSTRIA_EAGLE, FEDERAL_ANKLE_SINISTER),
+        20,
+        12,
+        true,
+      ),
+      // the sickle in its right talon, the hammer in its left
+      held({ charge: 'sickle' }, [0.8, 0.8], pointIn(AUSTRIA_EAGLE, FEDERAL_TALON), 26, -10),
+      held(
+        { charge: 'hammer' },
+        [0.44, 0.72],
+        pointIn(AUSTRIA_EAGLE, FEDERAL_TALON_SINISTER),
+        26,
+        10,
+      ),
       {
         shield: 'heater',
         at: [41, 36, 18, 22],
