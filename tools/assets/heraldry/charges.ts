@@ -53,7 +53,7 @@ export type ChargeSpec =
   | { charge: 'heart'; t?: Tincture }
   | { charge: 'harp'; t?: Tincture; strings?: Tincture }
   | { charge: 'double_cross_on_hills'; cross?: Tincture; hills?: Tincture; crowned?: boolean }
-  | { charge: 'trident'; t?: Tincture }
+  | { charge: 'trident'; t?: Tincture; hole?: Tincture }
   | { charge: 'cogwheel'; t?: Tincture }
   | { charge: 'fasces'; rods?: Tincture; axe?: Tincture; straps?: Tincture }
   | { charge: 'mountain_lake'; sun?: Tincture; rock?: Tincture; water?: Tincture }

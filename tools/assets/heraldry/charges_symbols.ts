@@ -146,60 +146,81 @@ export function doubleCrossOnHills(
 }
 
 /** The trident: outer blades, inner arms rising from a lozenge at the foot, a tall centre blade. 70 x 100. */
-export function trident(o: { t?: Tincture } = {}): Drawn {
+export function trident(o: { t?: Tincture; hole?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
-  const blade: Point[] = [
-    [3, 0],
-    [13, 12],
-    [13, 72],
-    [3, 72],
+  const hole = colour(o.hole ?? 'azure');
+  // an outer post, its top cut on the slant, its foot sweeping into the bowl
+  const post: Point[] = [
+    [2, 0],
+    [14, 13],
+    [14, 66],
+    [3, 70],
   ];
+  // an inner arm rises from the bowl beside the post, then turns in towards the middle prong
   const arm: Point[] = [
-    [35, 80],
-    [22, 78],
-    [21, 62],
-    [21, 40],
+    [35, 83],
+    [24, 79],
+    [21, 66],
+    [21, 52],
+    [23, 45],
+    [26, 40],
   ];
-  const tip: Point[] = [
-    [18, 42],
-    [21, 27],
-    [24, 42],
+  const armTip: Point[] = [
+    [22, 40],
+    [27.8, 33],
+    [28, 43.5],
   ];
-  // outer blade cut on the slant, then the inner arm rising from the foot to its point
   const side = (m: (p: Point) => Point): Part[] => [
-    { d: poly(blade.map(m)) },
+    { d: poly(post.map(m)) },
     { d: smooth(arm.map(m)), w: 6 },
-    { d: poly(tip.map(m)) },
+    { d: poly(armTip.map(m)) },
   ];
   const id = (p: Point): Point => p;
   const flip = (p: Point): Point => [70 - p[0], p[1]];
   const parts: Part[] = [
     ...side(id),
     ...side(flip),
-    { d: 'M8 70Q8 89 26 90H44Q62 89 62 70', w: 8 },
-    { d: 'M35 86V24', w: 7 },
-    {
-      d: smooth(
-        [
-          [35, -2],
-          [41.5, 12],
-          [35, 27],
-          [28.5, 12],
-        ],
-        true,
-      ),
-    },
+    // the bowl joining both posts at the foot
+    { d: 'M8.5 64Q8.5 88 27 90H43Q61.5 88 61.5 64', w: 10 },
+    // the middle prong and its spear-head with two small barbs
+    { d: 'M35 86V26', w: 7.5 },
     {
       d: poly([
-        [35, 70],
-        [42, 80],
-        [35, 90],
-        [28, 80],
+        [35, -3],
+        [42, 11],
+        [40.5, 22],
+        [44, 28],
+        [35, 26],
+        [26, 28],
+        [29.5, 22],
+        [28, 11],
       ]),
     },
-    { d: 'M35 90V99', w: 6 },
+    // the knot at the foot: a lozenge with a cross-form below
+    {
+      d: poly([
+        [35, 71],
+        [43, 81],
+        [35, 91],
+        [27, 81],
+      ]),
+    },
+    { d: 'M35 89V99', w: 6.5 },
+    { d: 'M29.5 95.5H40.5', w: 4.5 },
   ];
-  return { w: 70, h: 100, svg: figure(parts, fill, O, OW) };
+  const knot = poly([
+    [35, 76.5],
+    [38.6, 81],
+    [35, 85.5],
+    [31.4, 81],
+  ]);
+  return {
+    w: 70,
+    h: 100,
+    svg:
+      figure(parts, fill, O, OW) +
+      path(knot, { fill: hole, stroke: O, 'stroke-width': OW * 0.8, 'stroke-linejoin': 'round' }),
+  };
 }
 
 /** A toothed wheel, 100 x 100. */

@@ -938,7 +938,7 @@ export const DRAWN: Record<string, Emblem> = {
         field: '#0057b7',
         bordure: '#ffd700',
         bordureWidth: 4,
-        content: [{ charge: 'trident', t: '#ffd700', at: [20, 14, 60, 88] }],
+        content: [{ charge: 'trident', t: '#ffd700', hole: '#0057b7', at: [18, 12, 64, 92] }],
       },
     ],
   },
