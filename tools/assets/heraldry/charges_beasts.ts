@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, flame, lens, smooth, type Part, type Point } from './svg';
+import { figure, flame, lens, poly, smooth, type Part, type Point } from './svg';
 import { OW, type Drawn } from './drawn';
 
 export interface LionOptions {
@@ -80,11 +80,41 @@ export function lionRampant(o: LionOptions): Drawn {
       ];
   for (const tl of tails) {
     back.push({ d: smooth(tl), w: 4 });
-    back.push(...tuft(tl[tl.length - 1], -75, 10));
+    const end = tl[tl.length - 1];
+    // a dragon's tail ends in a barb, not a tuft
+    if (o.head === 'dragon')
+      back.push({
+        d: poly([
+          [end[0] - 4, end[1] + 3],
+          [end[0] + 1, end[1] - 9],
+          [end[0] + 5, end[1] + 3],
+          [end[0], end[1] + 1],
+        ]),
+      });
+    else back.push(...tuft(end, -75, 10));
   }
   const kind = o.head ?? 'lion';
   const wingParts: Part[] = [];
-  if (kind === 'griffin' || kind === 'dragon') {
+  if (kind === 'dragon') {
+    // a bat's wing: a scalloped membrane stretched between bony ribs ending in claws
+    const root: Point = [46, 30];
+    const tips: Point[] = [
+      [44, -2],
+      [58, -4],
+      [70, 4],
+      [78, 16],
+    ];
+    const edge: Point[] = [root, tips[0]];
+    for (let i = 1; i < tips.length; i++) {
+      const a = tips[i - 1];
+      const b = tips[i];
+      edge.push([(a[0] + b[0]) / 2 - (b[1] - a[1]) * 0.25 + 1, (a[1] + b[1]) / 2 + 6], b);
+    }
+    edge.push([62, 30]);
+    wingParts.push({ d: poly(edge) });
+    for (const tip of tips)
+      wingParts.push({ d: `M${root[0]} ${root[1]}L${tip[0]} ${tip[1]}`, w: 0.9, detail: true });
+  } else if (kind === 'griffin') {
     for (let i = 0; i < 6; i++) {
       const base: Point = [46 + i * 3, 30 - i * 2];
       wingParts.push({ d: lens(base, -118 + i * 16, 34 - i * 2, 10, 0.8) });
@@ -358,6 +388,10 @@ export function lionRampant(o: LionOptions): Drawn {
         ),
       },
       { d: 'M34 9L40 0L40 10Z' },
+      // a crest of spikes along the snout and jaws full of teeth mark the dragon
+      { d: 'M30 8.5L27 2L24 8.5Z' },
+      { d: 'M23 9.5L19 4.5L17 10.5Z' },
+      { d: 'M14 17L15 19.5L17 17L18.5 19.5L20 17.5Z' },
       {
         d: smooth([
           [18, 20],
