@@ -7,8 +7,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-const APP_ID = 'com.kalder.quorvia';
-const APP_NAME = 'Quorvia';
+export const APP_ID = 'com.kalder.quorvia';
+export const APP_NAME = 'Quorvia';
 
 export default defineConfig({
   define: {

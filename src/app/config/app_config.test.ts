@@ -59,3 +59,14 @@ describe('AppConfig', () => {
     expect(bad.problems).toHaveLength(2);
   });
 });
+
+describe('the app id', () => {
+  it('is the same wherever the build, the shell and the store links read it', async () => {
+    const { APP_ID, APP_NAME } = await import('../../../vite.config');
+    const shell = (await import('../../../capacitor.config')).default;
+    const { PackageInfo } = await import('../../platform/package_info/package_info');
+    const id = defaultAppConfigValues.applicationId;
+    expect([APP_ID, shell.appId, new PackageInfo().appId]).toEqual([id, id, id]);
+    expect([shell.appName, new PackageInfo().appName]).toEqual([APP_NAME, APP_NAME]);
+  });
+});
