@@ -27,9 +27,9 @@ const files: Record<string, Record<string, string>> = {
   pl: { app_name: 'Quorvia' },
 };
 
-async function showApp() {
+async function showApp(language = 'en') {
   const translation = new TranslationService(async (code) => files[code], false);
-  await translation.initialize({ supported: ['en', 'pl'], fallback: 'en', language: 'en' });
+  await translation.initialize({ supported: ['en', 'pl'], fallback: 'en', language });
   const prefs = new MemoryPreferences();
   const registry = new NotifierRegistry([
     notifierEntry(
@@ -71,6 +71,15 @@ describe('MyApp', () => {
     expect(document.documentElement.lang).toBe('pl');
     expect(initialize.mock.calls.length).toBeGreaterThan(before);
     expect(initialize.mock.lastCall?.[0].languageCode).toBe('pl');
+  });
+
+  it('takes the language the texts started in as the locale, without a change to report', async () => {
+    const { registry, translation } = await showApp('pl');
+    const locale = registry.read(LocaleProvider);
+    expect(locale.locale).toBe('pl');
+    expect(translation.languageCode).toBe('pl');
+    await act(async () => locale.setLocale('en'));
+    expect(translation.languageCode).toBe('en');
   });
 
   it('reports a screen view per page shown, none for a dialog or for the page under it again', () => {

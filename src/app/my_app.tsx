@@ -114,7 +114,8 @@ export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppPr
   const changedByPlayer = localeProvider.version > 0;
   useEffect(() => {
     if (changedByPlayer && i18n.resolvedLanguage !== locale) void changeLanguageOf(i18n, locale);
-  }, [changedByPlayer, locale, i18n]);
+    else if (!changedByPlayer) localeProvider.adoptStartLocale(i18n.resolvedLanguage);
+  }, [changedByPlayer, locale, i18n, i18n.resolvedLanguage, localeProvider]);
 
   const theme = themeFor(dark.isDark);
   useEffect(() => {

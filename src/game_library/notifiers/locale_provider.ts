@@ -14,6 +14,11 @@ export class LocaleProvider extends ChangeNotifier {
     return this._locale;
   }
 
+  /** Records the language the texts started in (remembered or the device's); nothing on screen changes, so no one is told. */
+  adoptStartLocale(locale: string | undefined): void {
+    if (locale !== undefined && this.supportedLanguages.isSupported(locale)) this._locale = locale;
+  }
+
   /** Switches to `locale` when it is supported; any other value is ignored. */
   setLocale(locale: string): void {
     if (!this.supportedLanguages.isSupported(locale)) return;
