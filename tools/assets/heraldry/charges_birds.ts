@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, lens, mirrorX, smooth, type Part, type Point } from './svg';
+import { circle, figure, lens, mirrorX, path, smooth, type Part, type Point } from './svg';
 import type { Drawn } from './drawn';
 import { OW } from './drawn';
 
@@ -11,6 +11,10 @@ export interface EagleOptions {
   langued?: Tincture;
   /** Feathers fall in a fan (German style) or in a rounded wing (Polish style). */
   style?: 'fan' | 'round';
+  /** A harpy: a maiden's face and flowing hair instead of the bird's head (single-headed only). */
+  maiden?: boolean;
+  /** Silesia's crescent across the breast and wings, with a cross at its centre, in this tincture. */
+  crescent?: Tincture;
 }
 
 /** One wing on the viewer's left, feathers first (outermost first), then the arm over them. */
@@ -195,7 +199,26 @@ export function eagle(o: EagleOptions): Drawn {
       true,
     ),
   });
-  if ((o.heads ?? 1) === 1) {
+  if ((o.heads ?? 1) === 1 && o.maiden) {
+    // hair falling to the shoulders behind the face
+    parts.push({
+      d: smooth(
+        [
+          [50, 4],
+          [40, 7],
+          [36, 18],
+          [35, 30],
+          [41, 36],
+          [50, 33],
+          [59, 36],
+          [65, 30],
+          [64, 18],
+          [60, 7],
+        ],
+        true,
+      ),
+    });
+  } else if ((o.heads ?? 1) === 1) {
     parts.push({ d: 'M50 32L47 20', w: 13 });
     parts.push(...head(47, 17, true, armed, tongue));
   } else {
@@ -209,5 +232,69 @@ export function eagle(o: EagleOptions): Drawn {
   layers.push(
     `<path d="${lines}" fill="none" stroke="${detail}" stroke-width="0.8" stroke-linecap="round"/>`,
   );
+  if (o.maiden) layers.push(maidenFace(body, outline));
+  if (o.crescent) layers.push(silesianCrescent(colour(o.crescent), outline));
   return { w: 100, h: 100, svg: layers.join('') };
+}
+
+/** The harpy's face, seen from the front, framed by the hair the eagle draws behind it. */
+function maidenFace(hair: string, outline: string): string {
+  const ink = { fill: outline };
+  return (
+    path(
+      smooth(
+        [
+          [50, 9],
+          [43.5, 12],
+          [42.5, 20],
+          [45.5, 27],
+          [50, 29.5],
+          [54.5, 27],
+          [57.5, 20],
+          [56.5, 12],
+        ],
+        true,
+      ),
+      { fill: TINCTURES.flesh, stroke: outline, 'stroke-width': OW },
+    ) +
+    // a fringe over the brow keeps it a woman's head rather than a bald one
+    path('M43 15Q46 8 50 8.5Q54 8 57 15Q53 11.5 50 13Q47 11.5 43 15Z', {
+      fill: hair,
+      stroke: outline,
+      'stroke-width': OW * 0.7,
+    }) +
+    circle(47.2, 18.5, 1.1, ink) +
+    circle(52.8, 18.5, 1.1, ink) +
+    path('M50 19.5V23', { stroke: outline, 'stroke-width': 0.7, fill: 'none' }) +
+    path('M47.6 25.2Q50 26.6 52.4 25.2', {
+      stroke: TINCTURES.gules,
+      'stroke-width': 1.1,
+      fill: 'none',
+      'stroke-linecap': 'round',
+    })
+  );
+}
+
+/**
+ * Silesia's crescent: a silver band bowed across the breast with its horns out along the wings,
+ * each ending in a trefoil, and a small cross standing on its middle.
+ */
+function silesianCrescent(fill: string, outline: string): string {
+  const edge = { fill, stroke: outline, 'stroke-width': OW, 'stroke-linejoin': 'round' as const };
+  const band = path('M16 22Q30 58 50 56Q70 58 84 22Q68 46 50 46Q32 46 16 22Z', edge);
+  const trefoil = (x: number, y: number): string =>
+    [
+      [0, -3],
+      [-2.8, 1.2],
+      [2.8, 1.2],
+    ]
+      .map(([dx, dy]) => circle(x + dx, y + dy, 2.4, edge))
+      .join('');
+  const cross =
+    path('M50 32V47M44.5 37.5H55.5', {
+      stroke: outline,
+      'stroke-width': 4.4,
+      fill: 'none',
+    }) + path('M50 32V47M44.5 37.5H55.5', { stroke: fill, 'stroke-width': 2.4, fill: 'none' });
+  return band + trefoil(15, 19) + trefoil(85, 19) + cross;
 }

@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { circle, figure, path, smooth, type Part } from './svg';
+import { circle, figure, path, poly, smooth, type Part, type Point } from './svg';
 import { OW, type Drawn } from './drawn';
 
 const O = TINCTURES.outline;
@@ -316,19 +316,58 @@ export function chain(o: { t?: Tincture } = {}): Drawn {
   return { w: 40, h: 100, svg: links + gap };
 }
 
-/** A hunting horn with its cord, mouthpiece to the viewer's left, 100 x 70. */
+/**
+ * A hunting horn lying in a curve, mouthpiece on the viewer's left and the flared bell on the
+ * right, banded, hung from a cord knotted above it; 100 x 70.
+ */
 export function huntingHorn(o: { t?: Tincture; cord?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
-  const cord = colour(o.cord ?? 'gules');
+  const cord = colour(o.cord ?? 'or');
+  // the horn's centre line bows down between the mouthpiece and the bell
+  const p0: Point = [12, 30];
+  const c: Point = [44, 78];
+  const p1: Point = [84, 26];
+  const at = (t: number): { p: Point; n: Point } => {
+    const x = (1 - t) ** 2 * p0[0] + 2 * (1 - t) * t * c[0] + t ** 2 * p1[0];
+    const y = (1 - t) ** 2 * p0[1] + 2 * (1 - t) * t * c[1] + t ** 2 * p1[1];
+    const dx = 2 * (1 - t) * (c[0] - p0[0]) + 2 * t * (p1[0] - c[0]);
+    const dy = 2 * (1 - t) * (c[1] - p0[1]) + 2 * t * (p1[1] - c[1]);
+    const l = Math.hypot(dx, dy);
+    return { p: [x, y], n: [-dy / l, dx / l] };
+  };
+  // the tube widens slowly, then flares into the bell
+  const half = (t: number): number => 3 + 5.5 * t + (t > 0.78 ? ((t - 0.78) / 0.22) ** 2 * 10 : 0);
+  const steps = Array.from({ length: 21 }, (_, i) => i / 20);
+  const side = (s: number): Point[] =>
+    steps.map((t) => {
+      const { p, n } = at(t);
+      return [p[0] + n[0] * half(t) * s, p[1] + n[1] * half(t) * s];
+    });
+  const body = [...side(1), ...side(-1).reverse()];
+  const across = (t: number, grow = 0): string => {
+    const { p, n } = at(t);
+    const h = half(t) + grow;
+    return `M${p[0] + n[0] * h} ${p[1] + n[1] * h}L${p[0] - n[0] * h} ${p[1] - n[1] * h}`;
+  };
+  const line = { stroke: O, 'stroke-width': OW, fill: 'none', 'stroke-linecap': 'round' as const };
+  // the cord runs from the two bands up to a knot, with its tassels hanging from it
+  const [a, b] = [at(0.22).p, at(0.7).p];
+  const cordPath = `M${a[0]} ${a[1]}Q${a[0] + 4} 8 48 8Q${b[0] + 2} 8 ${b[0]} ${b[1]}`;
+  const tassels = 'M48 8L42 20M48 8L54 20';
   const svg =
-    path('M20 30Q40 6 70 12Q90 18 94 40', { fill: 'none', stroke: O, 'stroke-width': 3.2 }) +
-    path('M20 30Q40 6 70 12Q90 18 94 40', { fill: 'none', stroke: cord, 'stroke-width': 1.8 }) +
-    path('M4 46Q30 50 52 40Q70 32 80 46L98 30L96 64Q80 62 70 56Q50 66 30 60Q14 56 4 52Z', {
-      fill,
-      stroke: O,
-      'stroke-width': OW * 1.4,
-      'stroke-linejoin': 'round',
+    path(`${cordPath}${tassels}`, { stroke: O, 'stroke-width': 5, fill: 'none' }) +
+    path(`${cordPath}${tassels}`, { stroke: cord, 'stroke-width': 3, fill: 'none' }) +
+    circle(48, 8, 4, { fill: cord, stroke: O, 'stroke-width': OW }) +
+    path(poly(body), { fill, stroke: O, 'stroke-width': OW * 1.4, 'stroke-linejoin': 'round' }) +
+    // the bell's dark mouth, the bands round the tube and the mouthpiece's cup
+    path(across(1), { stroke: O, 'stroke-width': 3.2, fill: 'none', 'stroke-linecap': 'round' }) +
+    path(across(0.22, 1.2) + across(0.7, 1.2), { ...line, 'stroke-width': OW * 2.6 }) +
+    path(across(0.22, 1.2) + across(0.7, 1.2), {
+      ...line,
+      stroke: fill,
+      'stroke-width': OW * 0.8,
     }) +
-    path('M34 44V62M62 38V58', { stroke: O, 'stroke-width': 1.2 });
+    path(across(0, 2.6), { ...line, 'stroke-width': 6.2 }) +
+    path(across(0, 1.6), { ...line, stroke: fill, 'stroke-width': 3.8 });
   return { w: 100, h: 70, svg };
 }

@@ -574,7 +574,17 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [0, 0, 50, 48],
             field: GOLD,
-            content: [{ charge: 'eagle', t: 'sable', armed: 'gules', at: [5, 4, 40, 40] }],
+            content: [
+              // Silesia: the black eagle with its silver crescent, crowned
+              {
+                charge: 'eagle',
+                t: 'sable',
+                armed: GOLD,
+                crescent: 'argent',
+                at: [5, 6, 40, 40],
+              },
+              eagleCrown([5, 6, 40]),
+            ],
           },
           {
             quarter: [50, 0, 50, 48],
@@ -586,14 +596,15 @@ export const DRAWN: Record<string, Emblem> = {
             quarter: [50, 48, 50, 44],
             field: 'sable',
             content: [
-              { charge: 'eagle', t: GOLD, armed: 'gules', at: [6, 4, 38, 38] },
-              eagleCrown([6, 4, 38]),
+              // East Frisia: the harpy, an eagle with a crowned maiden's head
+              { charge: 'eagle', t: GOLD, armed: GOLD, maiden: true, at: [6, 5, 38, 38] },
+              eagleCrown([6, 5, 38], 0.5, 'open', GOLD, 0.24),
             ],
           },
           {
             quarter: [0, 88, 100, 34],
             field: 'azure',
-            content: [{ charge: 'hunting_horn', at: [26, 2, 48, 24] }],
+            content: [{ charge: 'hunting_horn', at: [22, 1, 56, 32] }],
           },
           { shield: 'heater', at: [37, 36, 26, 32], field: { per: 'fess', t: [GOLD, 'gules'] } },
         ],
