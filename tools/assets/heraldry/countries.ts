@@ -285,7 +285,14 @@ export const DRAWN: Record<string, Emblem> = {
             quarter: [0, 60, 50, 60],
             field: GOLD,
             content: [
-              { charge: 'eagle', t: 'sable', armed: 'gules', at: [5, 2, 40, 40] },
+              // Silesia: the black eagle with its silver crescent and cross
+              {
+                charge: 'eagle',
+                t: 'sable',
+                armed: GOLD,
+                crescent: 'argent',
+                at: [5, 2, 40, 40],
+              },
               eagleCrown([5, 2, 40]),
             ],
           },
