@@ -7,35 +7,29 @@ import { COLOR_SHARES } from '../../src/app/content/color_table';
 import { COUNTRIES, MAP_COUNTRIES } from '../../src/app/content/countries';
 import { Continent } from '../../src/game_library/enums/continent';
 import { FlagPathHelper } from '../../src/game_library/custom_controls/flag_path_helper';
-import { OUT } from './lib/step';
+import { ROOT, OUT } from './lib/step';
 import { decodeWav } from './lib/wav';
 import { PROGRESS_MARKS } from './steps/graphics';
 import { worldProjection } from './lib/draw_geo';
 import { REGION_MAP_WIDTH, SEA_DOT_COLOUR } from './steps/world_map';
+import { scanSources } from './source_paths';
+import { buildAllCollections } from '../../src/app/content/all_collections';
+import { LANGUAGES } from '../../src/app/start_up';
+import { FlipQuiz } from '../../src/game_library/model/flip_quiz';
+import { JoinPuzzle } from '../../src/game_library/model/join_puzzle';
+import { KeyboardPuzzle } from '../../src/game_library/model/keyboard_puzzle';
+import { MoreOrLess } from '../../src/game_library/model/more_less_quiz';
+import { Quiz } from '../../src/game_library/model/quiz';
+import type { QuizId } from '../../src/game_library/model/quiz_id';
+import type { QuizIdState } from '../../src/game_library/model/quiz_id_state';
+import { progressMarkName } from '../../src/game_library/custom_controls/quiz_progress_bar';
+import { moreLessGraphicOf } from '../../src/game_library/custom_controls/quiz_widgets/quiz_element/more_less_widget';
 
 // Checks the built pictures and sounds in public/assets (run `npm run assets` first).
 
-/** The button pictures the eighteen collections name, in registration order. */
-const BUTTON_IMAGES = [
-  'europe_flag_4x_name.png',
-  'europe_flag_keyboard.png',
-  'europe_country_name_4x_flags.png',
-  'europe_map_4x_flags.png',
-  'europe_shape_4x_flags.png',
-  'europe_more_less_population.png',
-  'europe_more_less_area.png',
-  'europe_flipped_flag.png',
-  'europe_join_4x_flag_name.png',
-  'europe_color_in_flag_more_or_less.png',
-  'europe_text_4x_emblems.png',
-  'europe_text_4x_shapes.png',
-  'europe_map_4x_names.png',
-  'europe_shape_4x_name.png',
-  'europe_emblem_4x_name.png',
-  'europe_map_keyboard.png',
-  'europe_shape_keyboard.png',
-  'europe_emblem_keyboard.png',
-];
+const COLLECTIONS = buildAllCollections();
+/** The button pictures the collections name, in menu order. */
+const BUTTON_IMAGES = COLLECTIONS.map((c) => c.image);
 
 const MAX_PICTURE_BYTES = 60 * 1024;
 
@@ -219,6 +213,152 @@ describe('menu and screen pictures', () => {
     const maskable = readPng(path.join(dir, 'maskable-512.png'));
     expect(alphaAt(maskable, 0, 0)).toBe(255);
     expect(alphaAt(maskable, 511, 511)).toBe(255);
+  });
+});
+
+/** Every picture an item shows; an item kind the walk does not know fails instead of passing. */
+function picturesOfItem(item: QuizId): string[] {
+  if (item instanceof Quiz) {
+    // Country keys have no extension: anything with one is meant as a picture.
+    return [item.question, item.answer, ...item.options].filter(
+      (p) => p.startsWith('assets/') || /\.\w+$/.test(p),
+    );
+  }
+  if (item instanceof KeyboardPuzzle || item instanceof FlipQuiz) return [item.imagePath];
+  if (item instanceof JoinPuzzle) return item.pairs.map((p) => p.imagePath);
+  if (item instanceof MoreOrLess) {
+    const graphic = moreLessGraphicOf(item.type);
+    return [...(graphic ? [graphic] : []), item.option1.imagePath, item.option2.imagePath];
+  }
+  throw new Error(`the picture walk does not know ${item.constructor.name}`);
+}
+
+/** Each picture the catalogue names, with the game types that name it. */
+function cataloguePictures(): Map<string, Set<string>> {
+  const named = new Map<string, Set<string>>();
+  const add = (p: string, by: string) => named.set(p, (named.get(p) ?? new Set()).add(by));
+  for (const c of COLLECTIONS) {
+    add(`assets/game_buttons/${c.image}`, c.gameType.name);
+    for (const item of c.items) for (const p of picturesOfItem(item)) add(p, c.gameType.name);
+  }
+  return named;
+}
+
+/** Why a shipped path is unusable, or undefined when it is fine. */
+function fault(assetPath: string, decode: boolean): string | undefined {
+  if (!assetPath.startsWith('assets/')) return 'is not under assets/';
+  const file = path.join(ROOT, 'public', assetPath);
+  if (!fs.existsSync(file)) return 'is missing';
+  if (!decode) return undefined;
+  try {
+    readPng(file);
+  } catch {
+    return 'does not decode as a PNG';
+  }
+  return undefined;
+}
+
+describe('pictures the catalogue names', () => {
+  it('every button and item picture of every collection exists and decodes as a PNG', () => {
+    const named = cataloguePictures();
+    const bad = [...named]
+      .map(([p, by]) => [p, fault(p, true), by] as const)
+      .filter(([, why]) => why)
+      .map(([p, why, by]) => `${p} ${why} (named by ${[...by].join(', ')})`);
+    expect(bad, 'pictures the game would fail to show').toEqual([]);
+  });
+
+  it('the walk finds pictures in every collection', () => {
+    const empty = COLLECTIONS.filter((c) => c.items.flatMap(picturesOfItem).length === 0);
+    expect(empty.map((c) => c.gameType.name)).toEqual([]);
+  });
+});
+
+describe('asset paths the source code names', () => {
+  const sources = scanSources(path.join(ROOT, 'src'));
+  const ASSET_PATH = /assets\/[\w/.-]+\.(?:png|wav|json)/g;
+
+  it('every assets/ path written out in src exists', () => {
+    const named = sources.flatMap(({ file, strings }) =>
+      strings.flatMap((s) => [...s.matchAll(ASSET_PATH)].map(([p]) => ({ file, p }))),
+    );
+    expect(named.length, 'the scan found no paths at all').toBeGreaterThan(5);
+    const bad = named.filter(({ p }) => fault(p, false)).map(({ file, p }) => `${p} (${file})`);
+    expect(bad, 'paths in src with no file under public/').toEqual([]);
+  });
+
+  /** Every progress mark the bar can draw: each answer state, current or not. */
+  const progressMarks = () => {
+    const names = new Set<string>();
+    for (let bits = 0; bits < 16; bits++) {
+      const state = {
+        isSolved: (bits & 1) > 0,
+        isSolvedCorrectly: (bits & 2) > 0,
+        isSolvedNotCorrectly: (bits & 4) > 0,
+      } as QuizIdState;
+      names.add(progressMarkName(state, (bits & 8) > 0));
+    }
+    return [...names].map((n) => `assets/graphics/${n}.png`);
+  };
+  const fromCatalogue = (pattern: RegExp) =>
+    [...cataloguePictures().keys()].filter((p) => pattern.test(p));
+  /** The words of the array the frame's mark names are built from, read from its source. */
+  const frameMarks = (template: string, strings: readonly string[], text: string) => {
+    const list = /\[([^\]]*)\]\.flatMap\(\(m\)/.exec(text)?.[1];
+    if (!list) throw new Error(`cannot find the list that completes ${template}`);
+    const words = [...list.matchAll(/'(\w+)'/g)].map(([, w]) => w);
+    expect(words.every((w) => strings.includes(w))).toBe(true);
+    return words.map((m) => template.replace('${m}', m));
+  };
+
+  type Context = { pattern: RegExp; strings: readonly string[]; text: string; template: string };
+  // Each template in src that builds an assets/ path, with the list the code completes it from.
+  // None is skipped: a new template fails the test below until it is given its list here.
+  const TEMPLATES: Record<string, (c: Context) => string[]> = {
+    'assets/europe_flags/${key}.png': ({ pattern }) => fromCatalogue(pattern),
+    'assets/europe_maps_cropped/${key}.png': ({ pattern }) => fromCatalogue(pattern),
+    'assets/europe_shapes/${key}.png': ({ pattern }) => fromCatalogue(pattern),
+    'assets/europe_emblems/${key}.png': ({ pattern }) => fromCatalogue(pattern),
+    'assets/europe_flags_unicolor/${key}.png': ({ pattern }) => fromCatalogue(pattern),
+    'assets/game_buttons/${collection.image}': () =>
+      COLLECTIONS.map((c) => `assets/game_buttons/${c.image}`),
+    'assets/flags_unified/${lang.flagKey}.png': () =>
+      FlagPathHelper.list.map((lang) => FlagPathHelper.flagPath(lang)),
+    'assets/translations/${code}.json': () => LANGUAGES.map((c) => `assets/translations/${c}.json`),
+    // The sound notifier names its sounds relative to assets/.
+    'assets/${path}': ({ strings }) =>
+      strings.filter((s) => /^sounds\/[\w.-]+\.wav$/.test(s)).map((s) => `assets/${s}`),
+    'assets/graphics/${name}.png': progressMarks,
+    'assets/graphics/progress_${m}.png': ({ template, strings, text }) =>
+      frameMarks(template, strings, text),
+    'assets/graphics/progress_${m}_current.png': ({ template, strings, text }) =>
+      frameMarks(template, strings, text),
+  };
+
+  it('every assets/ template in src has a known list, and every path it makes exists', () => {
+    const problems: string[] = [];
+    const seen = new Set<string>();
+    for (const { file, strings, templates } of sources) {
+      const text = fs.readFileSync(path.join(ROOT, 'src', file), 'utf8');
+      for (const { text: template, pattern } of templates) {
+        if (!template.includes('assets/')) continue;
+        seen.add(template);
+        const complete = TEMPLATES[template];
+        if (!complete) {
+          problems.push(`${file}: \`${template}\` has no list of completions in this test`);
+          continue;
+        }
+        const made = complete({ pattern, strings, text, template });
+        if (made.length === 0) problems.push(`${file}: \`${template}\` completes to nothing`);
+        for (const p of made) {
+          if (!pattern.test(p)) problems.push(`${file}: ${p} is not a \`${template}\``);
+          else if (fault(p, false)) problems.push(`${file}: ${p} ${fault(p, false)}`);
+        }
+      }
+    }
+    const stale = Object.keys(TEMPLATES).filter((t) => !seen.has(t));
+    expect(problems, 'template paths in src').toEqual([]);
+    expect(stale, 'templates no longer in src').toEqual([]);
   });
 });
 
