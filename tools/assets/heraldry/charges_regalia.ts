@@ -89,7 +89,14 @@ export function crown(o: CrownOptions = {}): Drawn {
       fill: 'none',
     });
     // the cross on top leans: it was bent long ago and is always drawn so
-    const cross = `<g transform="rotate(14 50 14)">${path('M50 0V16M44 5H56', { stroke: O, 'stroke-width': 5.4, fill: 'none' })}${path('M50 0V16M44 5H56', { stroke: fill, 'stroke-width': 3.4, fill: 'none' })}</g>`;
+    // tilted far enough to read as bent even at a glance, standing on a small orb
+    const arms = 'M50 -7V12M42 -0.5H58';
+    const cross =
+      `<g transform="rotate(24 50 13)">` +
+      path(arms, { stroke: O, 'stroke-width': 6.6, fill: 'none' }) +
+      path(arms, { stroke: fill, 'stroke-width': 4.4, fill: 'none' }) +
+      `</g>` +
+      circle(50, 14, 3.6, { fill, stroke: O, 'stroke-width': OW });
     const pendants = [18, 82]
       .map(
         (x) =>
