@@ -1,4 +1,5 @@
 /// <reference types="vite-plugin-pwa/client" />
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -44,7 +45,9 @@ function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[
 }
 
 async function main(): Promise<void> {
-  registerSW({ immediate: true });
+  // The Android shell serves the game from the app itself; a worker there would keep
+  // answering with the previous build for a launch after each update.
+  if (!Capacitor.isNativePlatform()) registerSW({ immediate: true });
   const { supportedLanguages } = await startUp();
 
   createRoot(document.getElementById('root')!).render(
