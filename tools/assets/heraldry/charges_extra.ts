@@ -1,6 +1,7 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
 import { circle, figure, path, poly, smooth, type Part, type Point } from './svg';
 import { OW, type Drawn } from './drawn';
+import { mirrorPath } from './charges_birds';
 
 const O = TINCTURES.outline;
 
@@ -46,33 +47,57 @@ export function ribbon(o: { t?: Tincture; stripe?: Tincture } = {}): Drawn {
   return { w: 100, h: 30, svg };
 }
 
-/** A mantle: a crowned canopy with its two drapes drawn back, lined with ermine, 100 x 100. */
+/**
+ * A mantle hanging from under a crown: gathered at the top, it falls in curved folds to both
+ * sides and is drawn open, showing its ermine lining behind the shield; 100 x 100.
+ */
 export function mantle(o: { t?: Tincture; lining?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'gules');
   const lining = colour(o.lining ?? 'argent');
-  const spots: string[] = [];
-  for (let i = 0; i < 7; i++) {
-    for (const x of [14, 86]) {
-      const sx = x + (i % 2 === 0 ? -4 : 4) * (x < 50 ? 1 : -1);
-      const y = 26 + i * 10;
-      spots.push(
-        path(`M${sx} ${y}l-1.6 4h3.2Z`, { fill: '#111' }),
-        circle(sx, y - 0.6, 1, { fill: '#111' }),
-      );
-    }
-  }
-  const svg =
-    path('M10 14Q50 2 90 14L98 96Q86 100 76 92Q72 54 86 22Q50 30 14 22Q28 54 24 92Q14 100 2 96Z', {
-      fill,
-      stroke: O,
-      'stroke-width': OW,
-    }) +
-    path('M14 22Q28 54 24 92Q16 96 8 94Q6 56 14 22ZM86 22Q72 54 76 92Q84 96 92 94Q94 56 86 22Z', {
-      fill: lining,
-      stroke: O,
-      'stroke-width': OW * 0.8,
-    }) +
-    spots.join('');
+  const edge = { stroke: O, 'stroke-width': OW, 'stroke-linejoin': 'round' as const };
+  // the inside of the mantle, seen between the drapes
+  const inside =
+    'M50 10C34 12 22 22 19 40C16 60 18 80 16 96Q50 102 84 96C82 80 84 60 81 40C78 22 66 12 50 10Z';
+  // one drape, on the viewer's left: its outer edge swings out, its hem falls in scallops and its
+  // inner edge turns back to show a strip of lining
+  const drape =
+    'M50 6C34 6 16 12 10 22C4 44 2 72 2 96Q6 100 10 96Q14 100 18 96' +
+    'C14 80 13 60 16 44C19 28 34 14 50 10Z';
+  const turn =
+    'M50 10C34 14 19 28 16 44C13 60 14 80 18 96Q24 99 30 95' +
+    'C26 78 25 60 28 46C32 30 40 20 50 15Z';
+  const folds = 'M10 26C6 48 5 72 6 96M14 18C10 40 9 70 13 97';
+  const side = (mirror: boolean): string => {
+    const g = (d: string, a: Record<string, string | number>): string =>
+      path(mirror ? mirrorPath(d) : d, a);
+    return (
+      g(drape, { fill, ...edge }) +
+      g(turn, { fill: lining, ...edge, 'stroke-width': OW * 0.8 }) +
+      g(folds, { fill: 'none', stroke: '#7d1016', 'stroke-width': 0.9, 'stroke-linecap': 'round' })
+    );
+  };
+  // ermine spots over the lining: three dots over a tail
+  const spot = (x: number, y: number): string =>
+    path(`M${x} ${y}l-1.5 4.2h3Z`, { fill: '#111' }) +
+    circle(x, y - 0.8, 0.8, { fill: '#111' }) +
+    circle(x - 1.3, y + 0.2, 0.8, { fill: '#111' }) +
+    circle(x + 1.3, y + 0.2, 0.8, { fill: '#111' });
+  const spots = (
+    [
+      [21, 40],
+      [20, 53],
+      [20, 66],
+      [21, 79],
+      [24, 91],
+      [36, 90],
+      [44, 95],
+    ] as const
+  )
+    .flatMap(([x, y]) => [spot(x, y), spot(100 - x, y)])
+    .join('');
+  // the gathered top under the crown
+  const top = path('M34 12Q50 2 66 12Q50 18 34 12Z', { fill, ...edge });
+  const svg = path(inside, { fill: lining, ...edge }) + side(false) + side(true) + spots + top;
   return { w: 100, h: 100, svg };
 }
 
