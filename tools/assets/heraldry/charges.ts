@@ -58,7 +58,12 @@ export type ChargeSpec =
   | { charge: 'fasces'; rods?: Tincture; axe?: Tincture; straps?: Tincture }
   | { charge: 'mountain_lake'; sun?: Tincture; rock?: Tincture; water?: Tincture }
   | { charge: 'globe'; sea?: Tincture }
-  | { charge: 'branch'; kind: 'laurel' | 'olive' | 'oak' | 'wheat'; t?: Tincture; fruit?: Tincture }
+  | {
+      charge: 'branch';
+      kind: 'laurel' | 'olive' | 'oak' | 'wheat' | 'palm';
+      t?: Tincture;
+      fruit?: Tincture;
+    }
   | { charge: 'wheat_ear'; t?: Tincture }
   | ({ charge: 'knight' } & KnightOptions)
   | { charge: 'dragon'; t?: Tincture }

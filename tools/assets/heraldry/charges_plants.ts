@@ -9,7 +9,7 @@ const O = TINCTURES.outline;
  * mirror it for the other half. 60 x 100.
  */
 export function branch(o: {
-  kind: 'laurel' | 'olive' | 'oak' | 'wheat';
+  kind: 'laurel' | 'olive' | 'oak' | 'wheat' | 'palm';
   t?: Tincture;
   fruit?: Tincture;
 }): Drawn {
@@ -30,6 +30,7 @@ export function branch(o: {
   const leafFill = colour(
     o.t ?? (o.kind === 'wheat' ? 'or' : o.kind === 'olive' ? '#6f8f3a' : '#2f7d32'),
   );
+  if (o.kind === 'palm') return palmFrond(p0, c, p1, stem, colour(o.t ?? '#3d8a35'));
   const points = alongQuad(p0, c, p1, o.kind === 'wheat' ? 14 : o.kind === 'oak' ? 7 : 10);
   const leaves: string[] = [];
   points.slice(1).forEach(({ p, angle }, i) => {
@@ -81,6 +82,29 @@ export function branch(o: {
     }
   }
   return { w: 60, h: 100, svg: stem + leaves.join('') };
+}
+
+/**
+ * A palm frond: many long, narrow leaflets on both sides of the rib, all sweeping towards the
+ * tip, longest low down and shortening to a point, so it never reads as a laurel or olive.
+ */
+function palmFrond(p0: Point, c: Point, p1: Point, stem: string, fill: string): Drawn {
+  const leaflets: string[] = [];
+  alongQuad(p0, c, p1, 19)
+    .slice(2)
+    .forEach(({ p, angle }, i, all) => {
+      const t = i / (all.length - 1);
+      const len = 7 + 17 * Math.sin(Math.PI * (0.2 + 0.8 * (1 - t)) * 0.9);
+      for (const side of [-1, 1])
+        leaflets.push(
+          path(lens(p, angle + side * 38, len, 3.8, 0.35), {
+            fill,
+            stroke: O,
+            'stroke-width': 0.7,
+          }),
+        );
+    });
+  return { w: 60, h: 100, svg: stem + leaflets.join('') };
 }
 
 function oakLeaf(base: Point, angle: number, length: number, width: number, fill: string): string {

@@ -659,8 +659,9 @@ export const DRAWN: Record<string, Emblem> = {
   },
   malta: {
     layers: [
-      { charge: 'branch', kind: 'olive', at: [6, 26, 36, 70] },
-      { charge: 'branch', kind: 'laurel', mirror: true, at: [58, 26, 36, 70] },
+      // an olive branch and a palm frond, tied at the base
+      { charge: 'branch', kind: 'olive', at: [10, 22, 40, 74] },
+      { charge: 'branch', kind: 'palm', mirror: true, at: [50, 22, 40, 74] },
       { charge: 'crown', kind: 'mural', at: [30, 0, 40, 30] },
       {
         shield: 'heater',
@@ -668,6 +669,7 @@ export const DRAWN: Record<string, Emblem> = {
         field: { per: 'pale', t: ['argent', '#cf142b'] },
         content: [{ charge: 'george_cross', at: [6, 6, 34, 34] }],
       },
+      { charge: 'ribbon', t: 'argent', stripe: 'gules', at: [24, 84, 52, 15] },
     ],
   },
   monaco: {
