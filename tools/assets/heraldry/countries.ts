@@ -33,13 +33,14 @@ function lionCrown(
   box: readonly [number, number, number, number],
   t: Tincture = 'or',
   mirror = false,
+  size = 1,
 ): Layer {
   const [x, y, bw, bh] = box;
   const s = Math.min(bw, bh) / 100;
   const dx = x + (bw - 100 * s) / 2;
   const dy = y + (bh - 100 * s) / 2;
   const cx = mirror ? 100 - 29 : 29;
-  const w = 24 * s;
+  const w = 24 * s * size;
   return {
     charge: 'crown',
     kind: 'open',
@@ -108,6 +109,10 @@ const GOLD: Tincture = 'or';
 const AUSTRIA_EAGLE: Box = [6, 6, 88, 88];
 const ROMANIA_EAGLE: Box = [2, 8, 96, 96];
 const NETHERLANDS_LION: Box = [4, 20, 92, 96];
+const BULGARIA_SUPPORTERS: readonly [Box, Box] = [
+  [-8, 20, 42, 56],
+  [66, 20, 42, 56],
+];
 
 export const DRAWN: Record<string, Emblem> = {
   albania: {
@@ -247,8 +252,11 @@ export const DRAWN: Record<string, Emblem> = {
           lionCrown([6, 18, 88, 96]),
         ],
       },
-      { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-8, 20, 42, 56] },
-      { charge: 'lion_rampant', t: GOLD, at: [66, 20, 42, 56] },
+      // the two supporters are crowned lions too; their crowns are drawn large enough to show
+      { charge: 'lion_rampant', t: GOLD, mirror: true, at: BULGARIA_SUPPORTERS[0] },
+      lionCrown(BULGARIA_SUPPORTERS[0], GOLD, true, 1.4),
+      { charge: 'lion_rampant', t: GOLD, at: BULGARIA_SUPPORTERS[1] },
+      lionCrown(BULGARIA_SUPPORTERS[1], GOLD, false, 1.4),
     ],
   },
   czech_republic: {
