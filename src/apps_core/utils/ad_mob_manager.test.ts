@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AD_KEYWORDS } from '../../app/my_app';
+import type { AdsService, RewardedAd } from '../../platform/ads/ads_service';
 import { MemoryAds } from '../../platform/ads/memory_ads';
 import { AdMobConfig } from './ad_mob_config';
 import { AdMobManager } from './ad_mob_manager';
@@ -111,6 +112,53 @@ describe('AdMobManager', () => {
     await settle();
     expect(ads.shown).toEqual(['video-1', 'video-1']);
     expect(rewards).toBe(0);
+  });
+
+  it('back closes the video still on screen after its reward, not the next one already loaded', async () => {
+    const closed: string[] = [];
+    const video = (id: string): RewardedAd => {
+      let open = false;
+      let close = () => {};
+      return {
+        adUnitId: UNIT,
+        // Rewards at once, then stays on screen until dismissed, like the house video's last frame.
+        show: (onReward) =>
+          new Promise<void>((resolve) => {
+            open = true;
+            close = () => {
+              open = false;
+              closed.push(id);
+              resolve();
+            };
+            onReward({ type: 'hint', amount: 1 });
+          }),
+        dismiss: () => {
+          if (!open) return false;
+          close();
+          return true;
+        },
+      };
+    };
+    let loaded = 0;
+    const ads: AdsService = {
+      initialize: async () => {},
+      setTestDevices: async () => {},
+      loadRewarded: async () => video(`video-${++loaded}`),
+    };
+    const manager = new AdMobManager(() => ads, new DebugUtils(() => {}));
+    manager.setContext(new AdMobConfig(KEYWORDS, UNIT), { root: true });
+    manager.loadRewarded();
+    await settle();
+    let rewards = 0;
+    manager.showRewardedAd(() => rewards++);
+    await settle();
+    // The reward started the next load, which has replaced the stored video.
+    expect(loaded).toBe(2);
+    expect(manager.dismissShowing()).toBe(true);
+    expect(closed).toEqual(['video-1']);
+    await settle();
+    expect(manager.dismissShowing()).toBe(false);
+    expect(rewards).toBe(1);
   });
 
   it('starts no load when a video is closed before its reward', async () => {

@@ -16,7 +16,8 @@ export class AdMobManager {
   private _isInitialized = false;
   private _rewardedAd: RewardedAd | null = null;
   private _rewardedLoadAttempts = 0;
-  private _showing = false;
+  /** The video on screen, which a newer load may already have replaced in `_rewardedAd`. */
+  private _showing: RewardedAd | null = null;
 
   constructor(
     private readonly _ads: () => AdsService = sharedAdsService,
@@ -83,7 +84,7 @@ export class AdMobManager {
 
   /** Closes a video that is on screen, without reward (the back action); true when one was. */
   dismissShowing(): boolean {
-    return this._rewardedAd?.dismiss?.() ?? false;
+    return this._showing?.dismiss?.() ?? false;
   }
 
   /** Shows the stored video; `onReward` runs when the reward is earned, then the next load starts. */
@@ -91,7 +92,7 @@ export class AdMobManager {
     const ad = this._rewardedAd;
     // A second tap while a video is still coming up or playing shows nothing more.
     if (!ad || this._showing) return;
-    this._showing = true;
+    this._showing = ad;
     let rewarded = false;
     ad.show((reward) => {
       // One reward action per shown video, whatever the network reports.
@@ -107,7 +108,7 @@ export class AdMobManager {
     })
       .catch((error: unknown) => this._debug.printError('rewarded ad: show', error))
       .finally(() => {
-        this._showing = false;
+        if (this._showing === ad) this._showing = null;
       });
   }
 }
