@@ -156,6 +156,17 @@ function headParts(
 }
 
 /** The fanned eagle: broad wings whose seven primaries hang downward, feathered legs, a fan tail. */
+
+/** The point a fraction `t` of the way along a polyline, counted by its corners. */
+function pointAlong(line: readonly Point[], t: number): Point {
+  const seg = t * (line.length - 1);
+  const k = Math.min(line.length - 2, Math.floor(seg));
+  const f = seg - k;
+  return [
+    line[k][0] + (line[k + 1][0] - line[k][0]) * f,
+    line[k][1] + (line[k + 1][1] - line[k][1]) * f,
+  ];
+}
 export function federalEagle(o: FormEagleOptions): Drawn {
   const body = colour(o.t);
   const armed = colour(o.armed ?? 'gules');
@@ -224,15 +235,7 @@ export function federalEagle(o: FormEagleOptions): Drawn {
     [14, 17],
     [7, 15],
   ];
-  const along = (t: number): Point => {
-    const seg = t * (arm.length - 1);
-    const k = Math.min(arm.length - 2, Math.floor(seg));
-    const f = seg - k;
-    return [
-      arm[k][0] + (arm[k + 1][0] - arm[k][0]) * f,
-      arm[k][1] + (arm[k + 1][1] - arm[k][1]) * f,
-    ];
-  };
+  const along = (t: number): Point => pointAlong(arm, t);
   const primaries = 7;
   for (let i = 0; i < primaries; i++) {
     const t = i / (primaries - 1);
@@ -360,15 +363,7 @@ export function raisedEagle(o: FormEagleOptions): Drawn {
     [21, 16],
     [20, 8],
   ];
-  const along = (t: number): Point => {
-    const seg = t * (arm.length - 1);
-    const k = Math.min(arm.length - 2, Math.floor(seg));
-    const f = seg - k;
-    return [
-      arm[k][0] + (arm[k + 1][0] - arm[k][0]) * f,
-      arm[k][1] + (arm[k + 1][1] - arm[k][1]) * f,
-    ];
-  };
+  const along = (t: number): Point => pointAlong(arm, t);
   const feathers = 7;
   for (let i = 0; i < feathers; i++) {
     const t = i / (feathers - 1);
