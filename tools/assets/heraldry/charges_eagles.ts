@@ -155,8 +155,6 @@ function headParts(
   return { head: [...head, ...eye], beak: bill, crown: crownParts };
 }
 
-/** The fanned eagle: broad wings whose seven primaries hang downward, feathered legs, a fan tail. */
-
 /** The point a fraction `t` of the way along a polyline, counted by its corners. */
 function pointAlong(line: readonly Point[], t: number): Point {
   const seg = t * (line.length - 1);
@@ -167,6 +165,8 @@ function pointAlong(line: readonly Point[], t: number): Point {
     line[k][1] + (line[k + 1][1] - line[k][1]) * f,
   ];
 }
+
+/** The fanned eagle: broad wings whose seven primaries hang downward, feathered legs, a fan tail. */
 export function federalEagle(o: FormEagleOptions): Drawn {
   const body = colour(o.t);
   const armed = colour(o.armed ?? 'gules');
