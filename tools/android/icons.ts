@@ -3,15 +3,14 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { renderSvg, svgDoc } from '../assets/lib/draw_svg';
-import { iconSvg, maskableSvg } from '../assets/steps/icons';
+import { GRADIENT_DEF, iconSvg, maskableMarkSvg, TEAL } from '../assets/steps/icons';
 
 // Puts the game's own launcher icons and splash into the Android project that `npx cap add android`
 // created, over the template's defaults. It only replaces what the template has, so a later
 // template change shows up as a skipped file rather than as stray resources.
 
 /** The maskable icon's and the web manifest's background: the top of the game's gradient. */
-export const ICON_BACKGROUND = '#009688';
-const GRADIENT_BOTTOM = '#2196f3';
+export const ICON_BACKGROUND = TEAL;
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 const LAUNCHER_DP = 48;
@@ -19,8 +18,6 @@ const ADAPTIVE_DP = 108;
 /** Of the adaptive layer's 108 dp, launcher masks show the central 72 dp and keep at least the central 66 dp circle. */
 const VISIBLE_ZONE = 72 / ADAPTIVE_DP;
 export const SAFE_ZONE = 66 / ADAPTIVE_DP;
-/** The mark's square layer on the splash, as a share of the screen's shorter side. */
-const SPLASH_LAYER = 1;
 
 export interface WrittenFile {
   /** Relative to android/app/src/main/res. */
@@ -37,21 +34,12 @@ export interface IconReport {
   skipped: string[];
 }
 
-/** The maskable icon without its background square: the globe and flag on transparent. */
-function markSvg(size: number): string {
-  const svg = maskableSvg(size);
-  const withoutBackground = svg.replace(/<rect [^>]*fill="url\(#bg\)"\/>/, '');
-  if (withoutBackground === svg)
-    throw new Error('android:icons: the maskable icon has no background rect');
-  return withoutBackground;
-}
-
 /** How far from the centre the mark reaches, as a share of the drawing's side. */
 let reachCache: Promise<number> | undefined;
 function markReach(): Promise<number> {
   reachCache ??= (async () => {
     const side = 512;
-    const { data, info } = await sharp(renderSvg(markSvg(side), side))
+    const { data, info } = await sharp(renderSvg(maskableMarkSvg(side), side))
       .ensureAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
@@ -73,7 +61,7 @@ function markReach(): Promise<number> {
 /** The mark's layer rendered at `side` px and centred on a `canvas` px square, cropping its empty rim if larger. */
 async function markLayer(canvas: number, side: number): Promise<Buffer> {
   const inner = side - Math.abs((canvas - side) % 2); // an even margin keeps it exactly centred
-  const layer = renderSvg(markSvg(inner), inner);
+  const layer = renderSvg(maskableMarkSvg(inner), inner);
   const margin = (canvas - inner) / 2;
   if (margin < 0) {
     return sharp(layer)
@@ -113,7 +101,7 @@ function gradientPng(width: number, height: number): Buffer {
       width,
       height,
       `<rect width="${width}" height="${height}" fill="url(#bg)"/>`,
-      `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ICON_BACKGROUND}"/><stop offset="1" stop-color="${GRADIENT_BOTTOM}"/></linearGradient>`,
+      GRADIENT_DEF,
     ),
     width,
   );
@@ -136,8 +124,9 @@ async function roundPng(size: number): Promise<Buffer> {
 }
 
 async function splashPng(width: number, height: number): Promise<Buffer> {
-  const side = Math.round(Math.min(width, height) * SPLASH_LAYER);
-  const mark = renderSvg(markSvg(side), side);
+  // The mark's square layer spans the screen's shorter side.
+  const side = Math.min(width, height);
+  const mark = renderSvg(maskableMarkSvg(side), side);
   return sharp(gradientPng(width, height))
     .composite([{ input: mark, gravity: 'centre' }])
     .removeAlpha() // the template's splashes are opaque RGB

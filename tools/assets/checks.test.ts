@@ -302,16 +302,7 @@ describe('asset paths the source code names', () => {
   };
   const fromCatalogue = (pattern: RegExp) =>
     [...cataloguePictures().keys()].filter((p) => pattern.test(p));
-  /** The words of the array the frame's mark names are built from, read from its source. */
-  const frameMarks = (template: string, strings: readonly string[], text: string) => {
-    const list = /\[([^\]]*)\]\.flatMap\(\(m\)/.exec(text)?.[1];
-    if (!list) throw new Error(`cannot find the list that completes ${template}`);
-    const words = [...list.matchAll(/'(\w+)'/g)].map(([, w]) => w);
-    expect(words.every((w) => strings.includes(w))).toBe(true);
-    return words.map((m) => template.replace('${m}', m));
-  };
-
-  type Context = { pattern: RegExp; strings: readonly string[]; text: string; template: string };
+  type Context = { pattern: RegExp; strings: readonly string[] };
   // Each template in src that builds an assets/ path, with the list the code completes it from.
   // None is skipped: a new template fails the test below until it is given its list here.
   const TEMPLATES: Record<string, (c: Context) => string[]> = {
@@ -329,17 +320,12 @@ describe('asset paths the source code names', () => {
     'assets/${path}': ({ strings }) =>
       strings.filter((s) => /^sounds\/[\w.-]+\.wav$/.test(s)).map((s) => `assets/${s}`),
     'assets/graphics/${name}.png': progressMarks,
-    'assets/graphics/progress_${m}.png': ({ template, strings, text }) =>
-      frameMarks(template, strings, text),
-    'assets/graphics/progress_${m}_current.png': ({ template, strings, text }) =>
-      frameMarks(template, strings, text),
   };
 
   it('every assets/ template in src has a known list, and every path it makes exists', () => {
     const problems: string[] = [];
     const seen = new Set<string>();
     for (const { file, strings, templates } of sources) {
-      const text = fs.readFileSync(path.join(ROOT, 'src', file), 'utf8');
       for (const { text: template, pattern } of templates) {
         if (!template.includes('assets/')) continue;
         seen.add(template);
@@ -348,7 +334,7 @@ describe('asset paths the source code names', () => {
           problems.push(`${file}: \`${template}\` has no list of completions in this test`);
           continue;
         }
-        const made = complete({ pattern, strings, text, template });
+        const made = complete({ pattern, strings });
         if (made.length === 0) problems.push(`${file}: \`${template}\` completes to nothing`);
         for (const p of made) {
           if (!pattern.test(p)) problems.push(`${file}: ${p} is not a \`${template}\``);

@@ -13,12 +13,12 @@ const LIB = path.join(ROOT, 'tools', 'assets', 'lib');
 // Imports whose values are used at run time (type-only imports cannot change a picture).
 const RUNTIME_IMPORT = /^(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
 
-function resolveLocal(from: string, spec: string): string {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveLocal(from: string, specifier: string): string {
+  const base = path.resolve(path.dirname(from), specifier);
   const found = [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')].find(
     (p) => fs.existsSync(p) && fs.statSync(p).isFile(),
   );
-  if (!found) throw new Error(`cannot resolve ${spec} from ${from}`);
+  if (!found) throw new Error(`cannot resolve ${specifier} from ${from}`);
   return found;
 }
 

@@ -6,7 +6,7 @@ import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess } from '../../game_library/model/more_less_quiz';
 import { Quiz } from '../../game_library/model/quiz';
 import type { QuizId } from '../../game_library/model/quiz_id';
-import { getTextScore } from '../../game_library/pages/game_result_page';
+import { scoreWords } from '../../game_library/pages/game_result_page';
 import { COUNTRIES } from './countries';
 
 /** Colour words of the flag-colour badges: the last word of each colour comparison's key. */
@@ -25,16 +25,9 @@ export function enumerationTranslationKeys(): string[] {
   ];
 }
 
-/**
- * Keys a screen picks from tables in its own code and passes on in a variable: the result
- * page's praise words, read back through the function that draws them at every score and draw.
- */
+/** Keys a screen picks from tables in its own code and passes on in a variable: the result page's praise words. */
 export function computedTranslationKeys(): string[] {
-  const words = new Set<string>();
-  for (let score = 0; score <= 100; score++) {
-    for (let draw = 0; draw < 1000; draw++) words.add(getTextScore(score, 100, () => draw / 1000));
-  }
-  return [...words];
+  return scoreWords.flat();
 }
 
 const isPicturePath = (text: string): boolean => text.startsWith('assets/');

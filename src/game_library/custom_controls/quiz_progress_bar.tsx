@@ -2,6 +2,18 @@ import type { QuizIdState } from '../model/quiz_id_state';
 import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
 import { TintedPicture } from './quiz_widgets/quiz_element/tinted_picture';
 
+/** The picture of a mark, by its name. */
+export function progressMarkPath(name: string): string {
+  return `assets/graphics/${name}.png`;
+}
+
+/** Every mark picture the bar can draw, so a game page can load them with its items. */
+export const progressMarkPaths: readonly string[] = [
+  'progress_right',
+  'progress_wrong',
+  'progress_no_answer',
+].flatMap((base) => [progressMarkPath(base), progressMarkPath(`${base}_current`)]);
+
 /** Name of the mark picture for one item of the game. */
 export function progressMarkName(state: QuizIdState, current: boolean): string {
   const base =
@@ -27,7 +39,7 @@ export function QuizProgressBar({ currentIndex, states }: QuizProgressBarProps) 
     >
       {states.map((state, i) => {
         const name = progressMarkName(state, i === currentIndex);
-        const path = `assets/graphics/${name}.png`;
+        const path = progressMarkPath(name);
         return (
           <div key={i} data-mark={name} style={{ position: 'relative', margin: 2, width: 20 }}>
             <TintedPicture

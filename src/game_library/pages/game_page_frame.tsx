@@ -10,7 +10,7 @@ import { MoreOrLessState } from '../model/more_less_quiz_state';
 import type { QuizIdState } from '../model/quiz_id_state';
 import { QuizState } from '../model/quiz_state';
 import { MyScaffold } from '../custom_controls/my_scaffold';
-import { QuizProgressBar } from '../custom_controls/quiz_progress_bar';
+import { progressMarkPaths, QuizProgressBar } from '../custom_controls/quiz_progress_bar';
 import { moreLessGraphicOf } from '../custom_controls/quiz_widgets/quiz_element/more_less_widget';
 import {
   picturesReady,
@@ -61,11 +61,7 @@ export function picturesOf(state: QuizIdState): string[] {
 }
 
 function sessionPictures(states: readonly QuizIdState[]): string[] {
-  const marks = ['right', 'wrong', 'no_answer'].flatMap((m) => [
-    `assets/graphics/progress_${m}.png`,
-    `assets/graphics/progress_${m}_current.png`,
-  ]);
-  return [...marks, ...states.flatMap(picturesOf)];
+  return [...progressMarkPaths, ...states.flatMap(picturesOf)];
 }
 
 interface FrameOptions<S extends QuizIdState> extends GamePageProps<S> {

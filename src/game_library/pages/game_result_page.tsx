@@ -8,7 +8,8 @@ import { QuizButton } from '../custom_controls/quiz_widgets/quiz_button';
 import { useAppContext } from '../hooks/use_app_context';
 import { GameRunner } from '../utils/game_runner';
 
-const scoreWords: readonly (readonly string[])[] = [
+/** The words of each score tier, weakest first (translation keys). */
+export const scoreWords: readonly (readonly string[])[] = [
   ['not_good'],
   ['could_be_better'],
   ['not_bad', 'good', 'acceptable', 'all_right', 'quite_good', 'good_enough'],

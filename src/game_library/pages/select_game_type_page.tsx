@@ -1,7 +1,7 @@
-import { useEffect, useReducer } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { GameStarterButton } from '../custom_controls/game_starter_button';
 import { MyScaffold } from '../custom_controls/my_scaffold';
+import { useRefreshWhileShown } from '../hooks/use_refresh_while_shown';
 import { useScreenSize } from '../hooks/use_screen_size';
 import { useAppContext } from '../hooks/use_app_context';
 import { GameRunner } from '../utils/game_runner';
@@ -17,14 +17,7 @@ export function SelectGameTypePage() {
   const context = useAppContext();
   const navigator = useNavigator();
   const { width } = useScreenSize();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Paused while a game covers the menu; coming back rebuilds it anyway.
-  const hidden = useRoute()?.hidden ?? false;
-  useEffect(() => {
-    if (hidden) return;
-    const timer = setInterval(rebuild, 1000);
-    return () => clearInterval(timer);
-  }, [hidden]);
+  const rebuild = useRefreshWhileShown(1000);
   const runner = GameRunner.instance;
   const size = gameTypeButtonSize(width);
   return (

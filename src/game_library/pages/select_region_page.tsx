@@ -1,6 +1,5 @@
-import { useEffect, useReducer, useRef, type PointerEvent } from 'react';
-import { useRoute } from '../../platform/navigator';
-import { useNavigator } from '../../platform/navigator';
+import { useRef, type PointerEvent } from 'react';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { Continent } from '../enums/continent';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
@@ -8,6 +7,7 @@ import { RegionButton, startInRegion } from '../custom_controls/region_button';
 import { assetUrl } from '../custom_controls/quiz_widgets/quiz_element/picture_cache';
 import { TintedPicture } from '../custom_controls/quiz_widgets/quiz_element/tinted_picture';
 import { useAppContext } from '../hooks/use_app_context';
+import { useRefreshWhileShown } from '../hooks/use_refresh_while_shown';
 import type { GameCollection } from '../utils/game_application/collections/base/game_collection';
 import { GameInfoUtils } from '../utils/game_info_utils';
 
@@ -185,14 +185,7 @@ function SelectRegionWidget({ collection }: { collection: GameCollection }) {
 /** The region menu of a game type; it refreshes its counts every second. */
 export function SelectRegionPage({ collection }: { collection: GameCollection }) {
   const { translate } = useAppContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Paused while a game covers the menu; coming back rebuilds it anyway.
-  const hidden = useRoute()?.hidden ?? false;
-  useEffect(() => {
-    if (hidden) return;
-    const timer = setInterval(rebuild, 1000);
-    return () => clearInterval(timer);
-  }, [hidden]);
+  useRefreshWhileShown(1000);
   return (
     <MyScaffold
       title={translate('select_region')}

@@ -69,21 +69,21 @@ function passantCrown(box: readonly [number, number, number, number], t: Tinctur
  * own width and height) lands on `hand`; `length` is its drawn height.
  */
 function held(
-  spec: ChargeSpec,
+  charge: ChargeSpec,
   grip: Point,
   hand: Point,
   length: number,
   rotate = 0,
   mirror = false,
 ): ChargeLayer {
-  const d = drawCharge(spec);
+  const d = drawCharge(charge);
   const w = (d.w * length) / d.h;
   const ox = ((mirror ? 1 - grip[0] : grip[0]) - 0.5) * w;
   const oy = (grip[1] - 0.5) * length;
   const a = (rotate * Math.PI) / 180;
   const cx = hand[0] - (ox * Math.cos(a) - oy * Math.sin(a));
   const cy = hand[1] - (ox * Math.sin(a) + oy * Math.cos(a));
-  return { ...spec, mirror, rotate, at: [cx - w / 2, cy - length / 2, w, length] };
+  return { ...charge, mirror, rotate, at: [cx - w / 2, cy - length / 2, w, length] };
 }
 
 /** Where a point of a 100 x 100 charge (an eagle's talon, a lion's paw) lands in its square box. */
@@ -105,6 +105,15 @@ const LION_RAISED_PAW: Point = [19, 15];
 const LION_LOWER_PAW: Point = [21, 41];
 
 const GOLD: Tincture = 'or';
+
+/** Silesia's crowned black eagle with its silver crescent and cross, in the square `box`. */
+function silesianEagle(box: readonly [number, number, number]): Layer[] {
+  const [x, y, size] = box;
+  return [
+    { charge: 'eagle', t: 'sable', armed: GOLD, crescent: 'argent', at: [x, y, size, size] },
+    eagleCrown(box),
+  ];
+}
 
 const AUSTRIA_EAGLE: Box = [6, 6, 88, 88];
 const ROMANIA_EAGLE: Box = [2, 8, 96, 96];
@@ -292,17 +301,7 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [0, 60, 50, 60],
             field: GOLD,
-            content: [
-              // Silesia: the black eagle with its silver crescent and cross
-              {
-                charge: 'eagle',
-                t: 'sable',
-                armed: GOLD,
-                crescent: 'argent',
-                at: [5, 2, 40, 40],
-              },
-              eagleCrown([5, 2, 40]),
-            ],
+            content: [...silesianEagle([5, 2, 40])],
           },
           {
             quarter: [50, 60, 50, 60],
@@ -589,17 +588,7 @@ export const DRAWN: Record<string, Emblem> = {
           {
             quarter: [0, 0, 50, 48],
             field: GOLD,
-            content: [
-              // Silesia: the black eagle with its silver crescent, crowned
-              {
-                charge: 'eagle',
-                t: 'sable',
-                armed: GOLD,
-                crescent: 'argent',
-                at: [5, 6, 40, 40],
-              },
-              eagleCrown([5, 6, 40]),
-            ],
+            content: [...silesianEagle([5, 6, 40])],
           },
           {
             quarter: [50, 0, 50, 48],

@@ -5,8 +5,9 @@ import type { AssetStep } from '../lib/step';
 
 // The app's icons: the game's teal-to-blue gradient with a globe turned to Europe and a small flag on it.
 
-const TEAL = '#009688';
-const BLUE = '#2196f3';
+/** The gradient behind the mark, top to bottom. */
+export const TEAL = '#009688';
+export const BLUE = '#2196f3';
 const LAND = '#00897b';
 const PENNANT = '#ffc107';
 
@@ -41,9 +42,12 @@ function mark(cx: number, cy: number, size: number): string {
   );
 }
 
+/** The top-to-bottom gradient, as `url(#bg)`. */
+export const GRADIENT_DEF = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${TEAL}"/><stop offset="1" stop-color="${BLUE}"/></linearGradient>`;
+
 function defs(size: number): string {
   return (
-    `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${TEAL}"/><stop offset="1" stop-color="${BLUE}"/></linearGradient>` +
+    GRADIENT_DEF +
     `<filter id="lift" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="${n(size * 0.012)}" stdDeviation="${n(size * 0.015)}" flood-color="#002b36" flood-opacity="0.35"/></filter>`
   );
 }
@@ -69,6 +73,11 @@ export function maskableSvg(size: number): string {
       mark(size / 2, size / 2, size * 0.62),
     defs(size),
   );
+}
+
+/** The maskable icon's mark alone, on transparent: what launchers lay over their own background. */
+export function maskableMarkSvg(size: number): string {
+  return svgDoc(size, size, mark(size / 2, size / 2, size * 0.62), defs(size));
 }
 
 export const step: AssetStep = {
