@@ -2,6 +2,13 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { COLOR_SHARES } from '../../../src/app/content/color_table';
 import type { CountryKey } from '../../../src/app/content/countries';
+import {
+  boxFilter,
+  closeMask,
+  majority,
+  solidSilhouette,
+  type Silhouette,
+} from '../lib/mask_filters';
 import { decodeRgba, eachLimited, rasterise, writeFile, type Rgba } from '../lib/raster';
 import { OUT, type AssetStep } from '../lib/step';
 import { FLAG_WIDTH, flagSvg } from './flags';
@@ -50,54 +57,6 @@ export function colourClass(r: number, g: number, b: number): number {
   return BLUE;
 }
 
-/** Summed-area table of one value of a per-pixel array, (width + 1) × (height + 1). */
-function summedArea(values: Uint8Array, value: number, width: number, height: number): Int32Array {
-  const w1 = width + 1;
-  const t = new Int32Array(w1 * (height + 1));
-  for (let y = 1; y <= height; y++) {
-    let row = 0;
-    for (let x = 1; x <= width; x++) {
-      if (values[(y - 1) * width + x - 1] === value) row++;
-      t[y * w1 + x] = t[(y - 1) * w1 + x] + row;
-    }
-  }
-  return t;
-}
-
-function boxCount(t: Int32Array, w1: number, x0: number, y0: number, x1: number, y1: number) {
-  return t[y1 * w1 + x1] - t[y0 * w1 + x1] - t[y1 * w1 + x0] + t[y0 * w1 + x0];
-}
-
-/**
- * Replaces every pixel by the most common colour class in the square around it, so
- * emblems become flat patches instead of speckle. One summed-area table per class keeps
- * it linear in the number of pixels.
- */
-function majority(classes: Uint8Array, width: number, height: number, radius: number): Uint8Array {
-  const w1 = width + 1;
-  const tables = Array.from({ length: CLASSES }, (_, k) => summedArea(classes, k, width, height));
-  const out = new Uint8Array(classes.length);
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.max(0, y - radius);
-    const y1 = Math.min(height, y + radius + 1);
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.max(0, x - radius);
-      const x1 = Math.min(width, x + radius + 1);
-      let best = classes[y * width + x];
-      let bestCount = -1;
-      for (let k = 0; k < CLASSES; k++) {
-        const n = boxCount(tables[k], w1, x0, y0, x1, y1);
-        if (n > bestCount || (n === bestCount && k === classes[y * width + x])) {
-          best = k;
-          bestCount = n;
-        }
-      }
-      out[y * width + x] = best;
-    }
-  }
-  return out;
-}
-
 /** A flag reduced to one colour class per pixel, with the shade each class is drawn in. */
 interface FlatFlag {
   width: number;
@@ -116,7 +75,7 @@ function classify(image: Rgba): FlatFlag {
   for (let i = 0; i < raw.length; i++) {
     raw[i] = colourClass(data[i * 4], data[i * 4 + 1], data[i * 4 + 2]);
   }
-  const classes = majority(raw, width, height, 2);
+  const classes = majority(raw, width, height, 2, CLASSES);
   const shades = new Map<number, number>();
   const best = new Map<number, number>();
   const tallies = new Map<number, number>();
@@ -156,39 +115,6 @@ export function flatten(image: Rgba): Rgba {
   return paint(classify(image));
 }
 
-/** A picture's pixels as a 0/1 mask with the box that holds them. */
-interface Silhouette {
-  width: number;
-  height: number;
-  mask: Uint8Array;
-  box: { x0: number; y0: number; x1: number; y1: number };
-  area: number;
-}
-
-/** Sets a pixel where the square of `radius` around it holds at least `least` set pixels. */
-function boxFilter(
-  mask: Uint8Array,
-  width: number,
-  height: number,
-  radius: number,
-  least: (full: number) => number,
-): Uint8Array {
-  const w1 = width + 1;
-  const t = summedArea(mask, 1, width, height);
-  const out = new Uint8Array(mask.length);
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.max(0, y - radius);
-    const y1 = Math.min(height, y + radius + 1);
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.max(0, x - radius);
-      const x1 = Math.min(width, x + radius + 1);
-      const n = boxCount(t, w1, x0, y0, x1, y1);
-      out[y * width + x] = n >= least((x1 - x0) * (y1 - y0)) && n > 0 ? 1 : 0;
-    }
-  }
-  return out;
-}
-
 /**
  * The outline of a flag's arms as one solid shape: every pixel inside the margin whose
  * colour is not its column's field colour, with the gaps between the pieces closed and
@@ -216,40 +142,10 @@ export function armsSilhouette(image: Rgba, margin: number, radius: number): Sil
       if (d > 60) mask[y * width + x] = 1;
     }
   }
-  // Closing: grow, then shrink back, so only the gaps between the pieces stay filled.
-  mask = boxFilter(mask, width, height, radius, () => 1);
-  mask = boxFilter(mask, width, height, radius, (full) => full);
+  mask = closeMask(mask, width, height, radius);
   // Rounds off the square corners the closing leaves.
   mask = boxFilter(mask, width, height, 3, (full) => full / 2);
-  // Holes: whatever the outside cannot reach.
-  const outside = new Uint8Array(mask.length);
-  const queue: number[] = [];
-  for (let x = 0; x < width; x++) queue.push(x, (height - 1) * width + x);
-  for (let y = 0; y < height; y++) queue.push(y * width, y * width + width - 1);
-  while (queue.length > 0) {
-    const i = queue.pop() as number;
-    if (outside[i] || mask[i]) continue;
-    outside[i] = 1;
-    const x = i % width;
-    if (x > 0) queue.push(i - 1);
-    if (x < width - 1) queue.push(i + 1);
-    if (i >= width) queue.push(i - width);
-    if (i < mask.length - width) queue.push(i + width);
-  }
-  const box = { x0: width, y0: height, x1: 0, y1: 0 };
-  let area = 0;
-  for (let i = 0; i < mask.length; i++) {
-    mask[i] = outside[i] ? 0 : 1;
-    if (!mask[i]) continue;
-    area++;
-    const x = i % width;
-    const y = (i - x) / width;
-    box.x0 = Math.min(box.x0, x);
-    box.y0 = Math.min(box.y0, y);
-    box.x1 = Math.max(box.x1, x + 1);
-    box.y1 = Math.max(box.y1, y + 1);
-  }
-  return { width, height, mask, box, area };
+  return solidSilhouette(mask, width, height);
 }
 
 /**
