@@ -16,7 +16,7 @@ describe('QuizLog file form', () => {
     const record = fc.tuple(fc.integer({ min: -5, max: 1e9 }), fc.nat(1e6), fc.nat(1e6));
     fc.assert(
       fc.property(fc.array(record, { maxLength: 30 }), fc.boolean(), (rows, pretty) => {
-        const logs = rows.map(([id, s, c]) => new QuizLog(id, s, c));
+        const logs = rows.map(([id, a, b]) => new QuizLog(id, Math.max(a, b), Math.min(a, b)));
         const text = pretty
           ? JSON.stringify(JSON.parse(QuizLog.encodeList(logs)), null, '\t ')
           : QuizLog.encodeList(logs);
@@ -58,6 +58,25 @@ describe('QuizLog file form', () => {
     ['trailing text', '[] x', [], 1],
     ['an empty file', '', [], 1],
     ['an empty array', ' [ ] ', [], 0],
+    [
+      'a leading byte-order mark is skipped',
+      '\uFEFF[{"id":1,"showUps":2,"correctAnswerCounter":1}]',
+      [1],
+      0,
+    ],
+    [
+      'a byte-order mark before spread-out text with a real number elsewhere',
+      '\uFEFF [\n{"id":1,"showUps":2,"correctAnswerCounter":1},{"id":2,"showUps":1.5,"correctAnswerCounter":0}]',
+      [1],
+      1,
+    ],
+    ['a mark inside the text is still damage', '[\uFEFF]', [], 1],
+    [
+      'negative counters and more right answers than show-ups are dropped',
+      '[{"id":1,"showUps":-1,"correctAnswerCounter":-1},{"id":2,"showUps":1,"correctAnswerCounter":-1},{"id":3,"showUps":1,"correctAnswerCounter":2},{"id":4,"showUps":0,"correctAnswerCounter":0},{"id":-5,"showUps":3,"correctAnswerCounter":3}]',
+      [4, -5],
+      3,
+    ],
   ])('%s', (_name, text, ids, problemCount) => {
     const { logs, problems } = QuizLog.decodeList(text);
     expect(logs.map((l) => l.id)).toEqual(ids);

@@ -19,6 +19,11 @@ export class QuizLog {
     return { id: this.id, showUps: this.showUps, correctAnswerCounter: this.correctAnswerCounter };
   }
 
+  /** What the game itself always writes: 0 ≤ right answers ≤ show-ups. */
+  get isConsistent(): boolean {
+    return this.correctAnswerCounter >= 0 && this.showUps >= this.correctAnswerCounter;
+  }
+
   toString(): string {
     return `QuizLog(id: ${this.id}, showUps: ${this.showUps}, correctAnswerCounter: ${this.correctAnswerCounter})`;
   }
@@ -33,6 +38,8 @@ export class QuizLog {
    * each thing that was wrong is described in `problems`.
    */
   static decodeList(text: string): { logs: QuizLog[]; problems: string[] } {
+    // Editors on some systems put a byte-order mark in front; it is not part of the JSON.
+    if (text.startsWith('\uFEFF')) text = text.slice(1);
     let value: unknown;
     // A real number needs a digit before ".", "e" or "E". Without one anywhere, the
     // built-in parser's numbers are exact, and it is much faster than our reader.
@@ -47,11 +54,13 @@ export class QuizLog {
     const problems: string[] = [];
     value.forEach((element, index) => {
       const log = plain ? recordOfPlain(element) : recordOf(element as JsonValue);
-      if (log) logs.push(log);
-      else
+      if (log === null) {
         problems.push(
           `element ${index} is not a record with integer id, showUps and correctAnswerCounter`,
         );
+      } else if (!log.isConsistent) {
+        problems.push(`element ${index} counts more right answers than show-ups, or below 0`);
+      } else logs.push(log);
     });
     return { logs, problems };
   }
