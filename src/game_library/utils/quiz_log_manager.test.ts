@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { MemoryFileStore } from '../../platform/files/memory_file_store';
 import { NodeFileStore } from '../../platform/files/node_file_store';
+import { TimeLimitedFileStore } from '../../platform/files/time_limited_file_store';
+import { LocalTabLocks } from '../../platform/locks/tab_locks';
 import { GameType } from '../enums/game_type';
 import { QuizLog } from '../model/quiz_log';
 import { QuizLogManager } from './quiz_log_manager';
@@ -201,6 +203,111 @@ describe('QuizLogManager with damaged or missing storage', () => {
     await manager.saveLogs(list, FLAG);
     expect(manager.getLog(FLAG, 9)).toBeDefined();
     expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(kept);
+  });
+});
+
+describe('QuizLogManager in two tabs', () => {
+  const quiet = new DebugUtils(() => {});
+  const file = `/memory/${FLAG.jsonFileName}`;
+
+  /** Two runs of the game on one storage, sharing the locks as tabs of one browser do. */
+  async function twoTabs(text?: string) {
+    const store = new MemoryFileStore();
+    if (text !== undefined) store.files.set(file, text);
+    const locks = new LocalTabLocks();
+    const a = new QuizLogManager(store, quiet, locks);
+    const b = new QuizLogManager(store, quiet, locks);
+    await Promise.all([a.setContext(context), b.setContext(testAppContext())]);
+    return { store, a, b };
+  }
+
+  /** What `saveResult` does: count the item in the live list and save it. */
+  function finish(manager: QuizLogManager, id: number, correct: boolean): Promise<void> {
+    const list = manager.getLogs(FLAG);
+    const log = list.find((l) => l.id === id);
+    if (log) {
+      log.showUps++;
+      if (correct) log.correctAnswerCounter++;
+    } else list.push(new QuizLog(id, 1, correct ? 1 : 0));
+    return manager.saveLogs(list, FLAG);
+  }
+
+  const onFile = (store: MemoryFileStore) =>
+    QuizLog.decodeList(store.files.get(file)!).logs.map((l) => [
+      l.id,
+      l.showUps,
+      l.correctAnswerCounter,
+    ]);
+
+  it('loses no result when both play the same game type at once, and each takes over the other', async () => {
+    const { store, a, b } = await twoTabs(JSON.stringify([record(1, 2, 1)]));
+    const saves: Promise<void>[] = [];
+    for (let round = 0; round < 10; round++) {
+      saves.push(finish(a, 1, true), finish(b, 1, false), finish(a, 10 + round, true));
+      saves.push(finish(b, 20 + round, round % 2 === 0));
+    }
+    await Promise.all(saves);
+    const logs = onFile(store);
+    expect(logs[0]).toEqual([1, 22, 11]);
+    expect(logs).toHaveLength(21);
+    expect(logs.reduce((sum, [, s]) => sum + s, 0)).toBe(2 + 40);
+    // One more save from each tab brings both to the same picture as the file.
+    await finish(a, 1, false);
+    await finish(b, 1, false);
+    expect(onFile(store)[0]).toEqual([1, 24, 11]);
+    expect(a.getLog(FLAG, 25)?.showUps).toBe(1);
+    expect(b.getLog(FLAG, 15)?.correctAnswerCounter).toBe(1);
+    expect(a.getLog(FLAG, 1)?.showUps).toBe(23);
+    expect(b.getLog(FLAG, 1)?.showUps).toBe(24);
+  });
+
+  it('keeps a count made while its write was running', async () => {
+    const { store, a, b } = await twoTabs();
+    await finish(b, 3, true);
+    store.silent.add('write');
+    const first = finish(a, 3, true);
+    await new Promise((r) => setTimeout(r, 5));
+    a.getLogs(FLAG)[0].showUps++;
+    store.answer();
+    await first;
+    expect(a.getLog(FLAG, 3)?.showUps).toBe(3);
+    await a.saveLogs(a.getLogs(FLAG), FLAG);
+    expect(onFile(store)).toEqual([[3, 3, 2]]);
+  });
+
+  it('writes a list handed in to replace the records as it is', async () => {
+    const { store, a } = await twoTabs(JSON.stringify([record(1, 2, 1), record(2, 1, 1)]));
+    await a.saveLogs([], FLAG);
+    expect(store.files.get(file)).toBe('[]');
+    await finish(a, 4, true);
+    expect(onFile(store)).toEqual([[4, 1, 1]]);
+  });
+});
+
+describe('QuizLogManager with a storage that hangs', () => {
+  it('finishes loading within the time limit, plays in memory, and never writes after a late answer', async () => {
+    const store = new MemoryFileStore();
+    const kept = JSON.stringify([record(1, 5, 5)]);
+    store.files.set(`/memory/${FLAG.jsonFileName}`, kept);
+    store.silent.add('exists');
+    const manager = new QuizLogManager(
+      new TimeLimitedFileStore(store, 40),
+      new DebugUtils(() => {}),
+      new LocalTabLocks(40),
+    );
+    const started = Date.now();
+    await manager.setContext(context);
+    expect(Date.now() - started).toBeLessThan(1000);
+    const list = manager.getLogs(FLAG);
+    expect(list).toEqual([]);
+    list.push(new QuizLog(2, 1, 1));
+    await manager.saveLogs(list, FLAG);
+    store.answer();
+    await new Promise((r) => setTimeout(r, 0));
+    await manager.saveLogs(list, FLAG);
+    expect(manager.getLog(FLAG, 2)).toBeDefined();
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(kept);
+    expect(store.writes).toEqual([]);
   });
 });
 

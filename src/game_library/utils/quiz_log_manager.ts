@@ -1,13 +1,25 @@
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { CapacitorFileStore } from '../../platform/files/capacitor_file_store';
 import { FileStore } from '../../platform/files/file_store';
+import { TimeLimitedFileStore } from '../../platform/files/time_limited_file_store';
+import { WebTabLocks, type TabLocks } from '../../platform/locks/tab_locks';
 import { GameType } from '../enums/game_type';
 import { QuizLog } from '../model/quiz_log';
 import { AppContext } from './app_context';
 
+/** Show-ups and right answers of one record. */
+interface Counts {
+  showUps: number;
+  correct: number;
+}
+
 /**
  * The per-item statistics of every game type, in memory and in one file per game type.
  * Storage failures never stop play: the records then live in memory only.
+ *
+ * Other tabs of the game may write the same files. Each write therefore takes the file's
+ * lock, reads the file again and adds what this run counted since its last write, so
+ * no tab's results are lost, and takes over what the others added.
  */
 export class QuizLogManager {
   private static _instance: QuizLogManager | undefined;
@@ -25,12 +37,17 @@ export class QuizLogManager {
   /** Files that exist but could not be read: never overwritten in this run. */
   private readonly _unreadable = new Set<GameType>();
   private readonly _writes = new Map<GameType, Promise<void>>();
+  /** Per game type, the counts of each id as the file held them after our last read or write. */
+  private readonly _onFile = new Map<GameType, Map<number, Counts>>();
+  /** Game types whose list was replaced by `saveLogs` with a new one: written as they are. */
+  private readonly _replaced = new Set<GameType>();
   /** Looked up once per run, so a directory missing while loading is never written later. */
   private _directory: Promise<string | null> | undefined;
 
   constructor(
-    private readonly _files: FileStore = new CapacitorFileStore(),
+    private readonly _files: FileStore = new TimeLimitedFileStore(new CapacitorFileStore()),
     private readonly _debug: DebugUtils = DebugUtils.instance,
+    private readonly _locks: TabLocks = new WebTabLocks(),
   ) {}
 
   /** On the first call stores the context and loads every statistics file; later calls do nothing. */
@@ -67,6 +84,7 @@ export class QuizLogManager {
 
   /** Stores `list` as the records of `gameType` at once, then rewrites its file in the background. */
   saveLogs(list: QuizLog[], gameType: GameType): Promise<void> {
+    if (this._logs?.get(gameType) !== list) this._replaced.add(gameType);
     this._updateCollection(gameType, list);
     const previous = this._writes.get(gameType) ?? Promise.resolve();
     // One write per file at a time; each writes the list current when it starts.
@@ -82,18 +100,72 @@ export class QuizLogManager {
     try {
       const path = await this._getFilePath(gameType);
       if (path === null) return;
-      const damaged = this._damaged.get(gameType);
-      if (damaged !== undefined) {
-        await this._keepCopy(path, damaged);
-        this._damaged.delete(gameType);
-      }
-      await this._files.writeTextAtomic(path, QuizLog.encodeList(this._logs?.get(gameType) ?? []));
+      await this._locks.run(`quorvia-statistics-${gameType.key}`, () =>
+        this._mergeAndWrite(gameType, path),
+      );
     } catch (e) {
       this._debug.printError(
         `QuizLogManager: statistics of ${gameType.key} kept in memory only`,
         e,
       );
     }
+  }
+
+  /** Under the file's lock: reads it again, adds this run's new counts, writes, takes over the result. */
+  private async _mergeAndWrite(gameType: GameType, path: string): Promise<void> {
+    const list = this._logs?.get(gameType) ?? [];
+    const ours = list.map((log) => new QuizLog(log.id, log.showUps, log.correctAnswerCounter));
+    const replaced = this._replaced.has(gameType);
+    const text = (await this._files.exists(path)) ? await this._files.readText(path) : undefined;
+    let onFile: QuizLog[] = [];
+    if (text !== undefined) {
+      const { logs, problems } = QuizLog.decodeList(text);
+      if (problems.length > 0) this._damaged.set(gameType, text);
+      else this._damaged.delete(gameType);
+      onFile = logs;
+    } else this._damaged.delete(gameType);
+    const merged = replaced ? ours : mergeCounts(onFile, ours, this._onFile.get(gameType));
+    const damaged = this._damaged.get(gameType);
+    if (damaged !== undefined) {
+      await this._keepCopy(path, damaged);
+      this._damaged.delete(gameType);
+    }
+    await this._files.writeTextAtomic(path, QuizLog.encodeList(merged));
+    if (this._logs?.get(gameType) === list) this._replaced.delete(gameType);
+    this._takeOver(gameType, list, ours, merged);
+  }
+
+  /**
+   * Brings the live list to what was written, keeping what was counted while the write
+   * ran, and adds the records other tabs created.
+   */
+  private _takeOver(gameType: GameType, list: QuizLog[], ours: QuizLog[], merged: QuizLog[]): void {
+    const written = firstById(merged);
+    const before = firstById(ours);
+    const onFile = new Map<number, Counts>();
+    for (const [id, log] of firstById(list)) {
+      const now = written.get(id);
+      const then = before.get(id);
+      if (now === undefined) {
+        // Nothing new to write and not in the file: what we hold is what counts as written.
+        if (then !== undefined) onFile.set(id, counts(then));
+        continue;
+      }
+      onFile.set(id, counts(now));
+      log.showUps = now.showUps + log.showUps - (then?.showUps ?? 0);
+      log.correctAnswerCounter =
+        now.correctAnswerCounter + log.correctAnswerCounter - (then?.correctAnswerCounter ?? 0);
+    }
+    const live = firstById(list);
+    let added = false;
+    for (const [id, log] of written) {
+      if (live.has(id)) continue;
+      list.push(new QuizLog(id, log.showUps, log.correctAnswerCounter));
+      onFile.set(id, counts(log));
+      added = true;
+    }
+    this._onFile.set(gameType, onFile);
+    if (added && this._logs?.get(gameType) === list) this._updateCollection(gameType, list);
   }
 
   /** Writes the damaged text beside the file, under a name no earlier copy uses. */
@@ -109,7 +181,11 @@ export class QuizLogManager {
     this._helper = new Map();
     for (const gameType of GameType.values) {
       if (!this._helper.has(gameType)) this._helper.set(gameType, new Map());
-      this._updateCollection(gameType, await this._loadQuizLog(gameType));
+      const logs = await this._loadQuizLog(gameType);
+      this._updateCollection(gameType, logs);
+      const onFile = new Map<number, Counts>();
+      for (const [id, log] of firstById(logs)) onFile.set(id, counts(log));
+      this._onFile.set(gameType, onFile);
     }
   }
 
@@ -166,4 +242,54 @@ export class QuizLogManager {
     for (const log of list) index.set(log.id, log);
     this._helper.set(gameType, index);
   }
+}
+
+function counts(log: QuizLog): Counts {
+  return { showUps: log.showUps, correct: log.correctAnswerCounter };
+}
+
+/** Each id's first record: the one `saveResult` counts in. */
+function firstById(list: readonly QuizLog[]): Map<number, QuizLog> {
+  const byId = new Map<number, QuizLog>();
+  for (const log of list) if (!byId.has(log.id)) byId.set(log.id, log);
+  return byId;
+}
+
+/**
+ * The file's records with this run's new counts added: for each id, what `ours` holds
+ * beyond what the file held when we last read or wrote it (`known`). Records new to
+ * the file follow in our order.
+ */
+export function mergeCounts(
+  onFile: readonly QuizLog[],
+  ours: readonly QuizLog[],
+  known: ReadonlyMap<number, Counts> | undefined,
+): QuizLog[] {
+  const gained = new Map<number, Counts>();
+  for (const [id, log] of firstById(ours)) {
+    const base = known?.get(id);
+    const showUps = log.showUps - (base?.showUps ?? 0);
+    const correct = log.correctAnswerCounter - (base?.correct ?? 0);
+    if (showUps !== 0 || correct !== 0) gained.set(id, { showUps, correct });
+  }
+  const merged: QuizLog[] = [];
+  const seen = new Set<number>();
+  for (const log of onFile) {
+    const add = seen.has(log.id) ? undefined : gained.get(log.id);
+    seen.add(log.id);
+    merged.push(
+      new QuizLog(
+        log.id,
+        log.showUps + (add?.showUps ?? 0),
+        log.correctAnswerCounter + (add?.correct ?? 0),
+      ),
+    );
+  }
+  for (const log of ours) {
+    const add = gained.get(log.id);
+    if (seen.has(log.id) || add === undefined) continue;
+    seen.add(log.id);
+    merged.push(new QuizLog(log.id, add.showUps, add.correct));
+  }
+  return merged;
 }

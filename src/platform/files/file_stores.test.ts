@@ -6,6 +6,8 @@ import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { FileStore } from './file_store';
 import { MemoryFileStore } from './memory_file_store';
 import { NodeFileStore } from './node_file_store';
+import { TimeLimitedFileStore } from './time_limited_file_store';
+import { TimeLimitError } from '../time_limit/time_limit';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -53,5 +55,38 @@ describe('file stores', () => {
       store.writeTextAtomic('/memory/europe_flag_4x_name.json', 'new'),
     ).rejects.toThrow();
     expect(await store.readText('/memory/europe_flag_4x_name.json')).toBe('ąść "x"');
+  });
+});
+
+describe('TimeLimitedFileStore', () => {
+  it('fails a request past its limit, then every request at once until the storage answers', async () => {
+    const inner = new MemoryFileStore();
+    inner.files.set('/memory/a.json', '[]');
+    const store = new TimeLimitedFileStore(inner, 30);
+    inner.silent.add('read');
+    const started = Date.now();
+    await expect(store.readText('/memory/a.json')).rejects.toBeInstanceOf(TimeLimitError);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(store.isHung).toBe(true);
+    await expect(store.exists('/memory/a.json')).rejects.toBeInstanceOf(TimeLimitError);
+    await expect(store.writeTextAtomic('/memory/a.json', 'x')).rejects.toBeInstanceOf(
+      TimeLimitError,
+    );
+    expect(inner.files.get('/memory/a.json')).toBe('[]');
+
+    inner.answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.isHung).toBe(false);
+    await store.writeTextAtomic('/memory/a.json', '[1]');
+    await expect(store.readText('/memory/a.json')).resolves.toBe('[1]');
+  });
+
+  it('passes answers and failures within the limit through unchanged', async () => {
+    const inner = new MemoryFileStore();
+    const store = new TimeLimitedFileStore(inner, 1000);
+    await expect(store.appDirectory()).resolves.toBe('/memory');
+    inner.failing.add('exists');
+    await expect(store.exists('/memory/x')).rejects.toThrow('simulated exists failure');
+    expect(store.isHung).toBe(false);
   });
 });

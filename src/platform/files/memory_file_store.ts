@@ -10,25 +10,35 @@ export class MemoryFileStore implements FileStore {
   readonly writes: Array<{ path: string; text: string }> = [];
   /** Every path read, in order. */
   readonly reads: string[] = [];
+  /** Operations that give no answer until `answer()` is called, as a storage that hangs. */
+  readonly silent = new Set<FileOperation>();
+  private readonly _held: Array<() => void> = [];
 
   constructor(private readonly _directory: string | null = '/memory') {}
 
-  private _check(operation: FileOperation): void {
+  /** Lets every request held by `silent` go on, late. */
+  answer(): void {
+    this.silent.clear();
+    for (const go of this._held.splice(0)) go();
+  }
+
+  private async _check(operation: FileOperation): Promise<void> {
+    if (this.silent.has(operation)) await new Promise<void>((go) => this._held.push(go));
     if (this.failing.has(operation)) throw new Error(`simulated ${operation} failure`);
   }
 
   async appDirectory(): Promise<string | null> {
-    this._check('appDirectory');
+    await this._check('appDirectory');
     return this._directory;
   }
 
   async exists(path: string): Promise<boolean> {
-    this._check('exists');
+    await this._check('exists');
     return this.files.has(path);
   }
 
   async readText(path: string): Promise<string> {
-    this._check('read');
+    await this._check('read');
     this.reads.push(path);
     const text = this.files.get(path);
     if (text === undefined) throw new Error(`no file ${path}`);
@@ -36,11 +46,11 @@ export class MemoryFileStore implements FileStore {
   }
 
   async writeTextAtomic(path: string, text: string): Promise<void> {
-    this._check('write');
+    await this._check('write');
     const temp = `${path}.tmp`;
     this.files.set(temp, text);
     // A failed rename leaves the old file as it was, like the real stores.
-    this._check('rename');
+    await this._check('rename');
     this.files.delete(temp);
     this.files.set(path, text);
     this.writes.push({ path, text });
