@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, flame, lens, poly, smooth, type Part, type Point } from './svg';
+import { figure, flame, lens, poly, smooth, type Part, type Point, coords } from './svg';
 import { OW, type Drawn } from './drawn';
 
 export interface LionOptions {
@@ -53,31 +53,8 @@ export function lionRampant(o: LionOptions): Drawn {
   const outline = TINCTURES.outline;
   const back: Part[] = [];
   const tails: Point[][] = o.doubleTail
-    ? [
-        [
-          [64, 66],
-          [74, 62],
-          [77, 50],
-          [71, 40],
-          [76, 26],
-        ],
-        [
-          [64, 66],
-          [78, 65],
-          [85, 54],
-          [81, 42],
-          [90, 32],
-        ],
-      ]
-    : [
-        [
-          [64, 66],
-          [75, 62],
-          [80, 50],
-          [73, 39],
-          [80, 26],
-        ],
-      ];
+    ? [coords('64 66, 74 62, 77 50, 71 40, 76 26'), coords('64 66, 78 65, 85 54, 81 42, 90 32')]
+    : [coords('64 66, 75 62, 80 50, 73 39, 80 26')];
   for (const tl of tails) {
     back.push({ d: smooth(tl), w: 4 });
     const end = tl[tl.length - 1];
@@ -98,12 +75,7 @@ export function lionRampant(o: LionOptions): Drawn {
   if (kind === 'dragon') {
     // a bat's wing: a scalloped membrane stretched between bony ribs ending in claws
     const root: Point = [46, 30];
-    const tips: Point[] = [
-      [44, -2],
-      [58, -4],
-      [70, 4],
-      [78, 16],
-    ];
+    const tips: Point[] = coords('44 -2, 58 -4, 70 4, 78 16');
     const edge: Point[] = [root, tips[0]];
     for (let i = 1; i < tips.length; i++) {
       const a = tips[i - 1];
@@ -121,133 +93,44 @@ export function lionRampant(o: LionOptions): Drawn {
     }
   }
   // far limbs sit behind the body
-  back.push({
-    d: smooth([
-      [44, 44],
-      [33, 47],
-      [24, 43],
-    ]),
-    w: 7.5,
-  });
+  back.push({ d: smooth(coords('44 44, 33 47, 24 43')), w: 7.5 });
   back.push(...paw([21, 41], 200, armed));
-  back.push({
-    d: smooth([
-      [56, 64],
-      [46, 73],
-      [38, 74],
-      [33, 82],
-    ]),
-    w: 8,
-  });
+  back.push({ d: smooth(coords('56 64, 46 73, 38 74, 33 82')), w: 8 });
   back.push(...paw([31, 84], 150, armed));
   const body: Part[] = [
     {
       d: smooth(
-        [
-          [30, 30],
-          [46, 24],
-          [57, 36],
-          [64, 48],
-          [71, 58],
-          [70, 72],
-          [58, 76],
-          [49, 66],
-          [39, 58],
-          [31, 48],
-        ],
+        coords('30 30, 46 24, 57 36, 64 48, 71 58, 70 72, 58 76, 49 66, 39 58, 31 48'),
         true,
       ),
     },
     // standing hind leg: thigh, shin, foot
-    {
-      d: smooth([
-        [62, 64],
-        [58, 76],
-        [55, 82],
-      ]),
-      w: 14,
-    },
-    {
-      d: smooth([
-        [55, 81],
-        [61, 89],
-        [58, 94],
-        [51, 96],
-      ]),
-      w: 7,
-    },
+    { d: smooth(coords('62 64, 58 76, 55 82')), w: 14 },
+    { d: smooth(coords('55 81, 61 89, 58 94, 51 96')), w: 7 },
     ...paw([49, 96], 175, armed),
     // raised fore leg
-    {
-      d: smooth([
-        [38, 36],
-        [28, 30],
-        [21, 18],
-      ]),
-      w: 10,
-    },
+    { d: smooth(coords('38 36, 28 30, 21 18')), w: 10 },
     ...paw([19, 15], 235, armed),
   ];
   // the mane falls from the crown of the head down the neck to the chest
-  const manePts: Point[] = [
-    [33, 7],
-    [40, 6],
-    [46, 10],
-    [50, 16],
-    [52, 23],
-    [52, 30],
-    [50, 37],
-    [46, 43],
-    [40, 47],
-    [33, 48],
-  ];
+  const manePts: Point[] = coords(
+    '33 7, 40 6, 46 10, 50 16, 52 23, 52 30, 50 37, 46 43, 40 47, 33 48',
+  );
   const maneDirs = [-85, -60, -38, -18, 0, 18, 38, 60, 85, 110];
   const mane: Part[] = [
-    {
-      d: smooth(
-        [
-          [30, 8],
-          [46, 10],
-          [52, 28],
-          [44, 46],
-          [32, 44],
-          [28, 24],
-        ],
-        true,
-      ),
-    },
+    { d: smooth(coords('30 8, 46 10, 52 28, 44 46, 32 44, 28 24'), true) },
     ...maneLocks(manePts, maneDirs, 16, 12),
   ];
   const headParts: Part[] = [
     {
       d: smooth(
-        [
-          [38, 11],
-          [30, 9],
-          [22, 12],
-          [16.5, 17],
-          [16, 21],
-          [19.5, 23],
-          [25, 24],
-          [21, 27.5],
-          [21, 31],
-          [27, 33],
-          [35, 30],
-          [40, 22],
-        ],
+        coords(
+          '38 11, 30 9, 22 12, 16.5 17, 16 21, 19.5 23, 25 24, 21 27.5, 21 31, 27 33, 35 30, 40 22',
+        ),
         true,
       ),
     },
-    {
-      d: smooth([
-        [22, 26],
-        [15, 26.5],
-        [10, 25],
-        [8, 21],
-      ]),
-      w: 2.4,
-      fill: tongue,
-    },
+    { d: smooth(coords('22 26, 15 26.5, 10 25, 8 21')), w: 2.4, fill: tongue },
     { d: 'M33 10L36 3L39 11Z' },
   ];
   const details: Part[] = [
@@ -260,85 +143,20 @@ export function lionRampant(o: LionOptions): Drawn {
   let top: string;
   if (kind === 'griffin') {
     const neck: Part[] = [
-      {
-        d: smooth(
-          [
-            [30, 14],
-            [44, 14],
-            [48, 30],
-            [42, 44],
-            [32, 42],
-            [28, 26],
-          ],
-          true,
-        ),
-      },
+      { d: smooth(coords('30 14, 44 14, 48 30, 42 44, 32 42, 28 26'), true) },
       ...maneLocks(manePts.slice(3), maneDirs.slice(3), 10, 7),
     ];
     const eagleHead: Part[] = [
-      {
-        d: smooth(
-          [
-            [40, 8],
-            [32, 6],
-            [25, 11],
-            [26, 20],
-            [34, 24],
-            [42, 18],
-          ],
-          true,
-        ),
-      },
-      {
-        d: smooth(
-          [
-            [27, 11],
-            [19, 11],
-            [14, 16],
-            [15, 22],
-            [19, 18],
-            [26, 18],
-          ],
-          true,
-        ),
-        fill: horn,
-      },
+      { d: smooth(coords('40 8, 32 6, 25 11, 26 20, 34 24, 42 18'), true) },
+      { d: smooth(coords('27 11, 19 11, 14 16, 15 22, 19 18, 26 18'), true), fill: horn },
       { d: 'M38 7L44 1L43 10Z' },
       { d: 'M31 12h0.01', w: 2.6, detail: true },
     ];
     top = figure(neck, fill, outline, OW) + figure(eagleHead, fill, outline, OW);
   } else if (kind === 'bull') {
-    const neck: Part[] = [
-      {
-        d: smooth(
-          [
-            [26, 16],
-            [44, 12],
-            [52, 30],
-            [44, 46],
-            [30, 42],
-            [26, 28],
-          ],
-          true,
-        ),
-      },
-    ];
+    const neck: Part[] = [{ d: smooth(coords('26 16, 44 12, 52 30, 44 46, 30 42, 26 28'), true) }];
     const bullHead: Part[] = [
-      {
-        d: smooth(
-          [
-            [38, 12],
-            [28, 10],
-            [20, 16],
-            [15, 26],
-            [18, 32],
-            [26, 32],
-            [34, 26],
-            [40, 20],
-          ],
-          true,
-        ),
-      },
+      { d: smooth(coords('38 12, 28 10, 20 16, 15 26, 18 32, 26 32, 34 26, 40 20'), true) },
       { d: 'M36 13L44 10', w: 3 },
     ];
     const horns =
@@ -351,19 +169,7 @@ export function lionRampant(o: LionOptions): Drawn {
       `<path d="M26 18h0.01M18 28h0.01" stroke="${outline}" stroke-width="2.4" stroke-linecap="round"/>`;
   } else if (kind === 'dragon') {
     const neck: Part[] = [
-      {
-        d: smooth(
-          [
-            [30, 16],
-            [42, 14],
-            [48, 30],
-            [42, 44],
-            [32, 42],
-            [30, 26],
-          ],
-          true,
-        ),
-      },
+      { d: smooth(coords('30 16, 42 14, 48 30, 42 44, 32 42, 30 26'), true) },
       ...[0, 1, 2, 3, 4].map((i) => ({
         d: lens([40 + i * 2, 12 + i * 7], -30 + i * 22, 7, 5, 0.3),
       })),
@@ -371,19 +177,7 @@ export function lionRampant(o: LionOptions): Drawn {
     const dragonHead: Part[] = [
       {
         d: smooth(
-          [
-            [40, 10],
-            [30, 8],
-            [20, 10],
-            [10, 12],
-            [12, 17],
-            [22, 18],
-            [14, 22],
-            [12, 26],
-            [24, 26],
-            [36, 24],
-            [42, 18],
-          ],
+          coords('40 10, 30 8, 20 10, 10 12, 12 17, 22 18, 14 22, 12 26, 24 26, 36 24, 42 18'),
           true,
         ),
       },
@@ -392,15 +186,7 @@ export function lionRampant(o: LionOptions): Drawn {
       { d: 'M30 8.5L27 2L24 8.5Z' },
       { d: 'M23 9.5L19 4.5L17 10.5Z' },
       { d: 'M14 17L15 19.5L17 17L18.5 19.5L20 17.5Z' },
-      {
-        d: smooth([
-          [18, 20],
-          [8, 21],
-          [2, 18],
-        ]),
-        w: 1.8,
-        fill: tongue,
-      },
+      { d: smooth(coords('18 20, 8 21, 2 18')), w: 1.8, fill: tongue },
     ];
     top =
       figure(neck, fill, outline, OW) +
@@ -408,37 +194,11 @@ export function lionRampant(o: LionOptions): Drawn {
       `<path d="M28 13h0.01" stroke="${outline}" stroke-width="2.4" stroke-linecap="round"/>`;
   } else if (kind === 'unicorn') {
     const neck: Part[] = [
-      {
-        d: smooth(
-          [
-            [28, 14],
-            [42, 10],
-            [50, 28],
-            [44, 44],
-            [32, 42],
-            [30, 26],
-          ],
-          true,
-        ),
-      },
+      { d: smooth(coords('28 14, 42 10, 50 28, 44 44, 32 42, 30 26'), true) },
       ...maneLocks(manePts.slice(1, 8), maneDirs.slice(1, 8), 11, 6),
     ];
     const horseHead: Part[] = [
-      {
-        d: smooth(
-          [
-            [40, 10],
-            [30, 8],
-            [22, 14],
-            [14, 24],
-            [14, 30],
-            [20, 32],
-            [28, 26],
-            [38, 22],
-          ],
-          true,
-        ),
-      },
+      { d: smooth(coords('40 10, 30 8, 22 14, 14 24, 14 30, 20 32, 28 26, 38 22'), true) },
       { d: 'M33 9L35 2L38 10Z' },
       { d: 'M20 32L20 37', w: 2.2 },
     ];
@@ -470,57 +230,20 @@ export function lionPassant(o: LionOptions & { guardant?: boolean }): Drawn {
   const armed = colour(o.armed ?? (o.t === 'gules' ? 'azure' : 'gules'));
   const outline = TINCTURES.outline;
   const back: Part[] = [
-    {
-      d: smooth([
-        [74, 30],
-        [88, 26],
-        [90, 14],
-        [80, 8],
-        [74, 14],
-      ]),
-      w: 3.4,
-    },
+    { d: smooth(coords('74 30, 88 26, 90 14, 80 8, 74 14')), w: 3.4 },
     ...tuft([74, 14], 200, 8),
-    {
-      d: smooth([
-        [36, 38],
-        [30, 48],
-        [32, 56],
-      ]),
-      w: 7,
-    },
+    { d: smooth(coords('36 38, 30 48, 32 56')), w: 7 },
     ...paw([30, 57], 160, armed),
-    {
-      d: smooth([
-        [70, 38],
-        [78, 46],
-        [76, 56],
-      ]),
-      w: 7.5,
-    },
+    { d: smooth(coords('70 38, 78 46, 76 56')), w: 7.5 },
     ...paw([74, 57], 160, armed),
   ];
   const body: Part[] = [
     { d: 'M34 32Q52 36 70 30', w: 19 },
     { d: 'M70 30Q76 32 75 38', w: 15 },
-    {
-      d: smooth([
-        [66, 38],
-        [64, 48],
-        [58, 56],
-      ]),
-      w: 8,
-    },
+    { d: smooth(coords('66 38, 64 48, 58 56')), w: 8 },
     ...paw([56, 57], 160, armed),
     // raised fore leg
-    {
-      d: smooth([
-        [30, 36],
-        [22, 44],
-        [14, 40],
-      ]),
-      w: 7.5,
-    },
+    { d: smooth(coords('30 36, 22 44, 14 40')), w: 7.5 },
     ...paw([12, 39], 190, armed),
   ];
   const mane: Part[] = [];
@@ -531,37 +254,9 @@ export function lionPassant(o: LionOptions & { guardant?: boolean }): Drawn {
   }
   const face: Part[] =
     o.guardant === false
-      ? [
-          {
-            d: smooth(
-              [
-                [30, 14],
-                [22, 12],
-                [15, 17],
-                [16, 24],
-                [22, 26],
-                [30, 25],
-              ],
-              true,
-            ),
-          },
-        ]
+      ? [{ d: smooth(coords('30 14, 22 12, 15 17, 16 24, 22 26, 30 25'), true) }]
       : [
-          {
-            d: smooth(
-              [
-                [26, 11],
-                [19, 14],
-                [18, 22],
-                [21, 28],
-                [26, 30],
-                [31, 28],
-                [34, 22],
-                [33, 14],
-              ],
-              true,
-            ),
-          },
+          { d: smooth(coords('26 11, 19 14, 18 22, 21 28, 26 30, 31 28, 34 22, 33 14'), true) },
           { d: 'M19 12L21 6L25 11Z' },
           { d: 'M33 12L31 6L27 11Z' },
         ];

@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { circle, figure, lens, mirrorX, path, smooth, type Part, type Point } from './svg';
+import { circle, figure, lens, mirrorX, path, smooth, type Part, type Point, coords } from './svg';
 import type { Drawn } from './drawn';
 import { OW } from './drawn';
 
@@ -20,12 +20,7 @@ export interface EagleOptions {
 /** One wing on the viewer's left, feathers first (outermost first), then the arm over them. */
 function wing(style: 'fan' | 'round'): Part[] {
   const parts: Part[] = [];
-  const arm: Point[] = [
-    [43, 38],
-    [34, 25],
-    [22, 13],
-    [9, 5],
-  ];
+  const arm: Point[] = coords('43 38, 34 25, 22 13, 9 5');
   const count = 7;
   for (let i = count - 1; i >= 0; i--) {
     const t = i / (count - 1);
@@ -41,20 +36,7 @@ function wing(style: 'fan' | 'round'): Part[] {
     parts.push({ d: lens(base, angle, length, style === 'fan' ? 10.5 : 12, 0.8) });
   }
   parts.push({
-    d: smooth(
-      [
-        [47, 33],
-        [38, 20],
-        [25, 8],
-        [11, 0],
-        [4, 3],
-        [8, 10],
-        [22, 19],
-        [35, 31],
-        [41, 44],
-      ],
-      true,
-    ),
+    d: smooth(coords('47 33, 38 20, 25 8, 11 0, 4 3, 8 10, 22 19, 35 31, 41 44'), true),
   });
   return parts;
 }
@@ -89,47 +71,12 @@ function head(
   const k = 1.25;
   const pts = (list: Point[]): Point[] => list.map(([x, y]) => [cx + s * x, cy + k * y] as const);
   return [
+    { d: smooth(pts(coords('3 -7, -3 -7.5, -7 -3, -6 3, 0 6, 5 4, 7 -2')), true) },
     {
-      d: smooth(
-        pts([
-          [3, -7],
-          [-3, -7.5],
-          [-7, -3],
-          [-6, 3],
-          [0, 6],
-          [5, 4],
-          [7, -2],
-        ]),
-        true,
-      ),
-    },
-    {
-      d: smooth(
-        pts([
-          [-5, -4.5],
-          [-11, -5.5],
-          [-14.5, -1],
-          [-13.5, 4],
-          [-10.5, 1],
-          [-6, 2],
-        ]),
-        true,
-      ),
+      d: smooth(pts(coords('-5 -4.5, -11 -5.5, -14.5 -1, -13.5 4, -10.5 1, -6 2')), true),
       fill: beakColour,
     },
-    {
-      d: smooth(
-        pts([
-          [-9, 2.5],
-          [-12.5, 4.5],
-          [-14.5, 4.5],
-          [-15, 7],
-        ]),
-        false,
-      ),
-      w: 1.8,
-      fill: tongue,
-    },
+    { d: smooth(pts(coords('-9 2.5, -12.5 4.5, -14.5 4.5, -15 7')), false), w: 1.8, fill: tongue },
     { d: `M${cx - s * 1.5} ${cy - k * 2.5}h0.1`, w: 2.4, detail: true, fill: '#000' },
   ];
 }
@@ -147,22 +94,13 @@ export function eagle(o: EagleOptions): Drawn {
     layers.push(figure(parts, body, outline, OW));
   };
   // legs and talons, behind everything
-  const legs: Point[] = [
-    [44, 62],
-    [34, 70],
-    [27, 74],
-  ];
+  const legs: Point[] = coords('44 62, 34 70, 27 74');
   const legParts: Part[] = [];
   for (const side of [legs, mirrorX(legs)]) {
     const dir = side === legs ? -1 : 1;
     legParts.push({ d: smooth(side), w: 5, fill: armed });
     const foot = side[2];
-    for (const [dx, dy] of [
-      [-8, -3],
-      [-8, 3],
-      [-3, 8],
-      [3, 6],
-    ] as const) {
+    for (const [dx, dy] of coords('-8 -3, -8 3, -3 8, 3 6')) {
       legParts.push({
         d: `M${foot[0]} ${foot[1]}Q${foot[0] + (dir * dx) / 2} ${foot[1] + dy} ${foot[0] + dir * dx} ${foot[1] + dy + 2}`,
         w: 2.8,
@@ -184,39 +122,11 @@ export function eagle(o: EagleOptions): Drawn {
     draw([mirrored ? mirrorPart(arm) : arm]);
   }
   const parts: Part[] = [];
-  parts.push({
-    d: smooth(
-      [
-        [50, 25],
-        [41, 31],
-        [37, 47],
-        [42, 61],
-        [50, 68],
-        [58, 61],
-        [63, 47],
-        [59, 31],
-      ],
-      true,
-    ),
-  });
+  parts.push({ d: smooth(coords('50 25, 41 31, 37 47, 42 61, 50 68, 58 61, 63 47, 59 31'), true) });
   if ((o.heads ?? 1) === 1 && o.maiden) {
     // hair falling to the shoulders behind the face
     parts.push({
-      d: smooth(
-        [
-          [50, 4],
-          [40, 7],
-          [36, 18],
-          [35, 30],
-          [41, 36],
-          [50, 33],
-          [59, 36],
-          [65, 30],
-          [64, 18],
-          [60, 7],
-        ],
-        true,
-      ),
+      d: smooth(coords('50 4, 40 7, 36 18, 35 30, 41 36, 50 33, 59 36, 65 30, 64 18, 60 7'), true),
     });
   } else if ((o.heads ?? 1) === 1) {
     parts.push({ d: 'M50 32L47 20', w: 13 });
@@ -242,20 +152,12 @@ function maidenFace(hair: string, outline: string): string {
   const ink = { fill: outline };
   return (
     path(
-      smooth(
-        [
-          [50, 9],
-          [43.5, 12],
-          [42.5, 20],
-          [45.5, 27],
-          [50, 29.5],
-          [54.5, 27],
-          [57.5, 20],
-          [56.5, 12],
-        ],
-        true,
-      ),
-      { fill: TINCTURES.flesh, stroke: outline, 'stroke-width': OW },
+      smooth(coords('50 9, 43.5 12, 42.5 20, 45.5 27, 50 29.5, 54.5 27, 57.5 20, 56.5 12'), true),
+      {
+        fill: TINCTURES.flesh,
+        stroke: outline,
+        'stroke-width': OW,
+      },
     ) +
     // a fringe over the brow keeps it a woman's head rather than a bald one
     path('M43 15Q46 8 50 8.5Q54 8 57 15Q53 11.5 50 13Q47 11.5 43 15Z', {
@@ -283,11 +185,7 @@ function silesianCrescent(fill: string, outline: string): string {
   const edge = { fill, stroke: outline, 'stroke-width': OW, 'stroke-linejoin': 'round' as const };
   const band = path('M16 22Q30 58 50 56Q70 58 84 22Q68 46 50 46Q32 46 16 22Z', edge);
   const trefoil = (x: number, y: number): string =>
-    [
-      [0, -3],
-      [-2.8, 1.2],
-      [2.8, 1.2],
-    ]
+    coords('0 -3, -2.8 1.2, 2.8 1.2')
       .map(([dx, dy]) => circle(x + dx, y + dy, 2.4, edge))
       .join('');
   const cross =

@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, lens, poly, smooth, type Part, type Point } from './svg';
+import { figure, lens, poly, smooth, type Part, type Point, coords } from './svg';
 import { mirrorPath } from './charges_birds';
 import type { Drawn } from './drawn';
 import { OW } from './drawn';
@@ -116,18 +116,9 @@ function headParts(
     { d: quill([54, 20], 75, 13, 6) },
     {
       d: smooth(
-        [
-          [58, 28],
-          [58.5, 17],
-          [55, 9.5],
-          [48, 6.5],
-          [41.5, 7.5],
-          [37.5, 10.5],
-          [38.5, 15.5],
-          [41, 19.5],
-          [44, 22],
-          [44.5, 27],
-        ],
+        coords(
+          '58 28, 58.5 17, 55 9.5, 48 6.5, 41.5 7.5, 37.5 10.5, 38.5 15.5, 41 19.5, 44 22, 44.5 27',
+        ),
         true,
       ),
     },
@@ -204,37 +195,12 @@ export function federalEagle(o: FormEagleOptions): Drawn {
     draw([{ d: quill([50, 62], a, a === 90 ? 30 : 28, 10) }]);
 
   // feathered legs ("trousers"): a bunch of feathers from the hip to the ankle
-  for (const [a, l] of [
-    [118, 15],
-    [138, 17],
-    [158, 13],
-  ] as const)
+  for (const [a, l] of coords('118 15, 138 17, 158 13'))
     draw(both({ d: lens([45, 57], a, l, 8.5, 0.8) }));
-  draw(
-    both({
-      d: smooth(
-        [
-          [47, 52],
-          [40, 57],
-          [34, 66],
-          [32, 74],
-          [37, 70],
-          [41, 66],
-          [46, 64],
-        ],
-        true,
-      ),
-    }),
-  );
+  draw(both({ d: smooth(coords('47 52, 40 57, 34 66, 32 74, 37 70, 41 66, 46 64'), true) }));
 
   // wings: the seven primaries hang from the arm, splayed, the longest outermost
-  const arm: Point[] = [
-    [40, 37],
-    [32, 29],
-    [23, 22],
-    [14, 17],
-    [7, 15],
-  ];
+  const arm: Point[] = coords('40 37, 32 29, 23 22, 14 17, 7 15');
   const along = (t: number): Point => pointAlong(arm, t);
   const primaries = 7;
   for (let i = 0; i < primaries; i++) {
@@ -248,21 +214,7 @@ export function federalEagle(o: FormEagleOptions): Drawn {
   }
   draw(
     both({
-      d: smooth(
-        [
-          [47, 31],
-          [37, 21],
-          [25, 12],
-          [12, 6],
-          [3, 7],
-          [2, 14],
-          [9, 18],
-          [22, 23],
-          [32, 30],
-          [40, 41],
-        ],
-        true,
-      ),
+      d: smooth(coords('47 31, 37 21, 25 12, 12 6, 3 7, 2 14, 9 18, 22 23, 32 30, 40 41'), true),
     }),
   );
 
@@ -275,19 +227,7 @@ export function federalEagle(o: FormEagleOptions): Drawn {
   draw([
     {
       d: smooth(
-        [
-          [46, 21],
-          [41, 28],
-          [39, 40],
-          [40, 53],
-          [44, 63],
-          [50, 69],
-          [56, 63],
-          [60, 53],
-          [61, 40],
-          [59, 28],
-          [55, 21],
-        ],
+        coords('46 21, 41 28, 39 40, 40 53, 44 63, 50 69, 56 63, 60 53, 61 40, 59 28, 55 21'),
         true,
       ),
     },
@@ -339,30 +279,14 @@ export function raisedEagle(o: FormEagleOptions): Drawn {
   draw(claws.flatMap(both), armed);
 
   // the tail: a stylised fan of three pointed feathers with a trefoil spread
-  for (const [a, l] of [
-    [62, 27],
-    [118, 27],
-    [76, 31],
-    [104, 31],
-    [90, 34],
-  ] as const)
+  for (const [a, l] of coords('62 27, 118 27, 76 31, 104 31, 90 34'))
     draw([{ d: blade([50, 62], a, l, 9) }]);
 
   // feathered legs
-  for (const [a, l] of [
-    [120, 14],
-    [142, 15],
-  ] as const)
-    draw(both({ d: blade([45, 57], a, l, 7) }));
+  for (const [a, l] of coords('120 14, 142 15')) draw(both({ d: blade([45, 57], a, l, 7) }));
 
   // wings raised: the feathers fan out from the inner edge, upward at the tip, outward lower down
-  const arm: Point[] = [
-    [41, 42],
-    [32, 35],
-    [25, 26],
-    [21, 16],
-    [20, 8],
-  ];
+  const arm: Point[] = coords('41 42, 32 35, 25 26, 21 16, 20 8');
   const along = (t: number): Point => pointAlong(arm, t);
   const feathers = 7;
   for (let i = 0; i < feathers; i++) {
@@ -376,21 +300,7 @@ export function raisedEagle(o: FormEagleOptions): Drawn {
   }
   draw(
     both({
-      d: smooth(
-        [
-          [47, 38],
-          [37, 31],
-          [29, 21],
-          [25, 12],
-          [22, 5],
-          [17, 7],
-          [18, 17],
-          [23, 29],
-          [32, 40],
-          [41, 47],
-        ],
-        true,
-      ),
+      d: smooth(coords('47 38, 37 31, 29 21, 25 12, 22 5, 17 7, 18 17, 23 29, 32 40, 41 47'), true),
     }),
   );
 
@@ -403,19 +313,9 @@ export function raisedEagle(o: FormEagleOptions): Drawn {
   draw([
     {
       d: smooth(
-        [
-          [46, 21],
-          [40.5, 29],
-          [38, 41],
-          [39.5, 53],
-          [44, 63],
-          [50, 68],
-          [56, 63],
-          [60.5, 53],
-          [62, 41],
-          [59.5, 29],
-          [55, 21],
-        ],
+        coords(
+          '46 21, 40.5 29, 38 41, 39.5 53, 44 63, 50 68, 56 63, 60.5 53, 62 41, 59.5 29, 55 21',
+        ),
         true,
       ),
     },

@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { circle, figure, path, poly, smooth, type Part, type Point } from './svg';
+import { circle, figure, path, poly, smooth, type Part, type Point, coords } from './svg';
 import { OW, type Drawn } from './drawn';
 import { mirrorPath } from './charges_birds';
 
@@ -82,17 +82,7 @@ export function mantle(o: { t?: Tincture; lining?: Tincture } = {}): Drawn {
     circle(x, y - 0.8, 0.8, { fill: '#111' }) +
     circle(x - 1.3, y + 0.2, 0.8, { fill: '#111' }) +
     circle(x + 1.3, y + 0.2, 0.8, { fill: '#111' });
-  const spots = (
-    [
-      [21, 40],
-      [20, 53],
-      [20, 66],
-      [21, 79],
-      [24, 91],
-      [36, 90],
-      [44, 95],
-    ] as const
-  )
+  const spots = coords('21 40, 20 53, 20 66, 21 79, 24 91, 36 90, 44 95')
     .flatMap(([x, y]) => [spot(x, y), spot(100 - x, y)])
     .join('');
   // the gathered top under the crown
@@ -118,48 +108,10 @@ export function georgeCross(o: { t?: Tincture; edge?: Tincture } = {}): Drawn {
 export function goatHelmet(o: { t?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
   const parts: Part[] = [
-    {
-      d: smooth(
-        [
-          [22, 88],
-          [18, 56],
-          [34, 38],
-          [50, 36],
-          [66, 38],
-          [82, 56],
-          [78, 88],
-        ],
-        true,
-      ),
-    },
-    {
-      d: smooth(
-        [
-          [40, 40],
-          [44, 24],
-          [56, 18],
-          [60, 30],
-          [56, 40],
-        ],
-        true,
-      ),
-    },
-    {
-      d: smooth([
-        [46, 24],
-        [36, 10],
-        [22, 8],
-      ]),
-      w: 4,
-    },
-    {
-      d: smooth([
-        [52, 20],
-        [50, 6],
-        [40, 0],
-      ]),
-      w: 4,
-    },
+    { d: smooth(coords('22 88, 18 56, 34 38, 50 36, 66 38, 82 56, 78 88'), true) },
+    { d: smooth(coords('40 40, 44 24, 56 18, 60 30, 56 40'), true) },
+    { d: smooth(coords('46 24, 36 10, 22 8')), w: 4 },
+    { d: smooth(coords('52 20, 50 6, 40 0')), w: 4 },
     { d: 'M22 70H78', w: 5 },
   ];
   const svg =
@@ -179,21 +131,7 @@ export function lionHead(o: { t?: Tincture } = {}): Drawn {
     mane.push({ d: `M${50 + Math.cos(a) * 30} ${50 + Math.sin(a) * 30}h0.01`, w: 26 });
   }
   const face: Part[] = [
-    {
-      d: smooth(
-        [
-          [50, 24],
-          [32, 30],
-          [28, 52],
-          [36, 72],
-          [50, 78],
-          [64, 72],
-          [72, 52],
-          [68, 30],
-        ],
-        true,
-      ),
-    },
+    { d: smooth(coords('50 24, 32 30, 28 52, 36 72, 50 78, 64 72, 72 52, 68 30'), true) },
   ];
   const svg =
     figure(mane, fill, O, OW * 1.6) +
@@ -246,63 +184,14 @@ export function giant(o: { t?: Tincture; staff?: Tincture } = {}): Drawn {
     { d: 'M26 66L22 92L14 96', w: 8 },
     { d: 'M36 66L40 92L48 96', w: 8 },
     // tunic
-    {
-      d: smooth(
-        [
-          [20, 30],
-          [40, 30],
-          [46, 50],
-          [44, 72],
-          [18, 72],
-          [16, 50],
-        ],
-        true,
-      ),
-    },
+    { d: smooth(coords('20 30, 40 30, 46 50, 44 72, 18 72, 16 50'), true) },
     // arms: one holding the staff, one resting
-    {
-      d: smooth([
-        [22, 34],
-        [12, 44],
-        [10, 52],
-      ]),
-      w: 7,
-    },
-    {
-      d: smooth([
-        [40, 34],
-        [48, 46],
-        [46, 58],
-      ]),
-      w: 7,
-    },
+    { d: smooth(coords('22 34, 12 44, 10 52')), w: 7 },
+    { d: smooth(coords('40 34, 48 46, 46 58')), w: 7 },
     // head, hair and beard
     { d: 'M30 18h0.01', w: 18 },
-    {
-      d: smooth(
-        [
-          [21, 18],
-          [30, 38],
-          [39, 18],
-          [30, 24],
-        ],
-        true,
-      ),
-      fill: '#9a9a9a',
-    },
-    {
-      d: smooth(
-        [
-          [20, 16],
-          [24, 6],
-          [36, 6],
-          [40, 16],
-          [30, 11],
-        ],
-        true,
-      ),
-      fill: '#9a9a9a',
-    },
+    { d: smooth(coords('21 18, 30 38, 39 18, 30 24'), true), fill: '#9a9a9a' },
+    { d: smooth(coords('20 16, 24 6, 36 6, 40 16, 30 11'), true), fill: '#9a9a9a' },
     { d: 'M18 58H44', w: 3, fill: '#8a6a3a' },
   ];
   const staff =

@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { figure, lens, path, poly, smooth, type Part, type Point } from './svg';
+import { figure, lens, path, poly, smooth, type Part, type Point, coords } from './svg';
 import { OW, type Drawn } from './drawn';
 
 const O = TINCTURES.outline;
@@ -22,154 +22,40 @@ export function knight(o: KnightOptions = {}): Drawn {
   const cloth = colour(o.cloth ?? 'azure');
   const far: Part[] = [
     // the far fore leg, bent up, and the far hind leg, stretched back
-    {
-      d: P([
-        [40, 58],
-        [30, 60],
-        [24, 52],
-      ]),
-      w: 6,
-    },
-    {
-      d: P([
-        [24, 52],
-        [20, 50],
-      ]),
-      w: 5,
-    },
-    {
-      d: P([
-        [66, 62],
-        [76, 70],
-        [86, 76],
-      ]),
-      w: 6.5,
-    },
+    { d: P(coords('40 58, 30 60, 24 52')), w: 6 },
+    { d: P(coords('24 52, 20 50')), w: 5 },
+    { d: P(coords('66 62, 76 70, 86 76')), w: 6.5 },
   ];
   const tail: Part[] = [0, 1, 2, 3].map((i) => ({
     d: lens([74, 50 + i * 2], 20 + i * 14, 22, 7, 0.6),
   }));
   const horse: Part[] = [
     // body, chest and haunch
-    {
-      d: smooth(
-        [
-          [36, 40],
-          [50, 44],
-          [66, 42],
-          [76, 50],
-          [74, 62],
-          [60, 66],
-          [44, 66],
-          [34, 58],
-        ],
-        true,
-      ),
-    },
+    { d: smooth(coords('36 40, 50 44, 66 42, 76 50, 74 62, 60 66, 44 66, 34 58'), true) },
     // neck rising to the head
-    {
-      d: P([
-        [40, 48],
-        [34, 36],
-        [30, 26],
-      ]),
-      w: 15,
-    },
-    {
-      d: smooth(
-        [
-          [32, 22],
-          [22, 24],
-          [12, 32],
-          [8, 38],
-          [12, 42],
-          [20, 38],
-          [30, 34],
-          [36, 28],
-        ],
-        true,
-      ),
-    },
+    { d: P(coords('40 48, 34 36, 30 26')), w: 15 },
+    { d: smooth(coords('32 22, 22 24, 12 32, 8 38, 12 42, 20 38, 30 34, 36 28'), true) },
     { d: 'M30 22L33 13L36 23Z' },
     // near fore leg raised and bent, near hind leg planted
-    {
-      d: P([
-        [40, 60],
-        [30, 70],
-        [20, 66],
-      ]),
-      w: 6.5,
-    },
-    {
-      d: P([
-        [20, 66],
-        [15, 70],
-      ]),
-      w: 5.5,
-    },
-    {
-      d: P([
-        [68, 62],
-        [70, 76],
-        [64, 88],
-      ]),
-      w: 7,
-    },
-    {
-      d: P([
-        [64, 88],
-        [60, 92],
-      ]),
-      w: 6,
-    },
+    { d: P(coords('40 60, 30 70, 20 66')), w: 6.5 },
+    { d: P(coords('20 66, 15 70')), w: 5.5 },
+    { d: P(coords('68 62, 70 76, 64 88')), w: 7 },
+    { d: P(coords('64 88, 60 92')), w: 6 },
   ];
   const mane: Part[] = [0, 1, 2, 3, 4].map((i) => ({
     d: lens([34 + i * 2, 24 + i * 5], 30, 11, 5, 0.5),
   }));
   // saddle cloth hanging in points
   const saddle: Part[] = [
-    {
-      d: poly([
-        [44, 44],
-        [64, 42],
-        [66, 62],
-        [60, 72],
-        [56, 64],
-        [50, 74],
-        [46, 64],
-        [42, 70],
-      ]),
-      fill: cloth,
-    },
+    { d: poly(coords('44 44, 64 42, 66 62, 60 72, 56 64, 50 74, 46 64, 42 70')), fill: cloth },
   ];
   const rider: Part[] = [
-    {
-      d: P([
-        [52, 46],
-        [58, 56],
-        [54, 66],
-      ]),
-      w: 7,
-    },
-    {
-      d: P([
-        [52, 46],
-        [50, 34],
-        [49, 24],
-      ]),
-      w: 12,
-    },
+    { d: P(coords('52 46, 58 56, 54 66')), w: 7 },
+    { d: P(coords('52 46, 50 34, 49 24')), w: 12 },
     { d: 'M49 15h0.01', w: 10.5 },
     { d: 'M45 12L49 4L53 12Z' },
     // sword arm raised above the head
-    {
-      d: P([
-        [53, 28],
-        [62, 20],
-        [62, 10],
-      ]),
-      w: 5,
-    },
+    { d: P(coords('53 28, 62 20, 62 10')), w: 5 },
   ];
   const cloak: Part[] = [{ d: 'M52 26Q64 26 80 38Q70 44 56 42Z', fill: cloth }];
   const weapon =
@@ -216,28 +102,9 @@ export function knight(o: KnightOptions = {}): Drawn {
 /** A dragon writhing on its back, slain by the lance above it, 100 x 40. */
 export function dragon(o: { t?: Tincture } = {}): Drawn {
   const parts: Part[] = [
-    {
-      d: smooth([
-        [10, 30],
-        [30, 24],
-        [50, 32],
-        [70, 22],
-        [92, 30],
-      ]),
-      w: 8,
-    },
+    { d: smooth(coords('10 30, 30 24, 50 32, 70 22, 92 30')), w: 8 },
     { d: 'M92 30L100 24', w: 4 },
-    {
-      d: smooth(
-        [
-          [40, 26],
-          [44, 10],
-          [56, 4],
-          [54, 18],
-        ],
-        true,
-      ),
-    },
+    { d: smooth(coords('40 26, 44 10, 56 4, 54 18'), true) },
     { d: 'M10 30L2 26M10 30L4 36', w: 3 },
   ];
   return { w: 100, h: 40, svg: figure(parts, colour(o.t ?? 'sable'), '#000', OW) };

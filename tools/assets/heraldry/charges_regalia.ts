@@ -1,5 +1,5 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { circle, figure, lens, path, poly, rect, smooth, type Part } from './svg';
+import { circle, figure, lens, path, poly, rect, smooth, type Part, coords } from './svg';
 import { OW, type Drawn } from './drawn';
 
 const O = TINCTURES.outline;
@@ -176,17 +176,7 @@ export function sceptre(o: { t?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
   const parts: Part[] = [
     { d: 'M8 18V98', w: 3.6 },
-    {
-      d: smooth(
-        [
-          [8, 2],
-          [14, 10],
-          [8, 20],
-          [2, 10],
-        ],
-        true,
-      ),
-    },
+    { d: smooth(coords('8 2, 14 10, 8 20, 2 10'), true) },
     { d: 'M2 22H14', w: 3 },
   ];
   return { w: 16, h: 100, svg: figure(parts, fill, O, OW) };

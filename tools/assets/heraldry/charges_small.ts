@@ -6,6 +6,7 @@ import {
   mirrorX,
   path,
   poly,
+  coords,
   smooth,
   star,
   type Part,
@@ -52,12 +53,7 @@ export function aurochsHead(
   const fill = colour(t);
   const { outline, detail } = inks(t);
   const hornFill = colour(o.horns ?? t);
-  const horn: Point[] = [
-    [38, 36],
-    [22, 34],
-    [12, 24],
-    [10, 10],
-  ];
+  const horn: Point[] = coords('38 36, 22 34, 12 24, 10 10');
   const horns: Part[] = [
     { d: tapered(horn, [5.5, 5, 4, 1.2]), fill: hornFill },
     { d: tapered(mirrorX(horn), [5.5, 5, 4, 1.2]), fill: hornFill },
@@ -69,18 +65,7 @@ export function aurochsHead(
   const face: Part[] = [
     {
       d: smooth(
-        [
-          [50, 28],
-          [64, 31],
-          [69, 44],
-          [63, 62],
-          [62, 78],
-          [50, 88],
-          [38, 78],
-          [37, 62],
-          [31, 44],
-          [36, 31],
-        ],
+        coords('50 28, 64 31, 69 44, 63 62, 62 78, 50 88, 38 78, 37 62, 31 44, 36 31'),
         true,
       ),
     },
@@ -108,14 +93,7 @@ export function aurochsHead(
 /** A heraldic dolphin, upright with its head down and its tail curled up, facing left; 60 x 100. */
 export function dolphin(o: { t?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
-  const spine: Point[] = [
-    [18, 84],
-    [14, 66],
-    [18, 44],
-    [30, 26],
-    [44, 16],
-    [50, 8],
-  ];
+  const spine: Point[] = coords('18 84, 14 66, 18 44, 30 26, 44 16, 50 8');
   const parts: Part[] = [
     // tail flukes, then the back fin, then the body over them
     { d: lens([50, 8], -120, 14, 9, 0.6) },
@@ -136,24 +114,11 @@ export function dolphin(o: { t?: Tincture } = {}): Drawn {
 /** A tower with three merlons and a door, 40 x 60. */
 export function tower(o: { t?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'gules');
-  const d = poly([
-    [4, 60],
-    [4, 8],
-    [2, 8],
-    [2, 0],
-    [12, 0],
-    [12, 6],
-    [16, 6],
-    [16, 0],
-    [24, 0],
-    [24, 6],
-    [28, 6],
-    [28, 0],
-    [38, 0],
-    [38, 8],
-    [36, 8],
-    [36, 60],
-  ]);
+  const d = poly(
+    coords(
+      '4 60, 4 8, 2 8, 2 0, 12 0, 12 6, 16 6, 16 0, 24 0, 24 6, 28 6, 28 0, 38 0, 38 8, 36 8, 36 60',
+    ),
+  );
   const svg =
     path(d, { fill, stroke: O, 'stroke-width': OW * 1.4, 'stroke-linejoin': 'round' }) +
     path('M14 60V44A6 6 0 0 1 26 44V60Z', { fill: O });

@@ -1,5 +1,15 @@
 import { colour, TINCTURES, type Tincture } from './tinctures';
-import { circle, figure, path, poly, smooth, star as starPath, type Part, type Point } from './svg';
+import {
+  circle,
+  figure,
+  path,
+  poly,
+  smooth,
+  star as starPath,
+  type Part,
+  type Point,
+  coords,
+} from './svg';
 import { OW, type Drawn } from './drawn';
 
 const O = TINCTURES.outline;
@@ -79,26 +89,8 @@ export function harp(o: { t?: Tincture; strings?: Tincture } = {}): Drawn {
     strings.push(`M${x} ${topY + 2}V${bottomY}`);
   }
   const frame: Part[] = [
-    {
-      d: smooth([
-        [14, 94],
-        [5, 68],
-        [5, 40],
-        [12, 16],
-      ]),
-      w: 6.5,
-    },
-    {
-      d: smooth([
-        [12, 16],
-        [22, 6],
-        [36, 12],
-        [48, 20],
-        [58, 10],
-        [64, 8],
-      ]),
-      w: 7.5,
-    },
+    { d: smooth(coords('14 94, 5 68, 5 40, 12 16')), w: 6.5 },
+    { d: smooth(coords('12 16, 22 6, 36 12, 48 20, 58 10, 64 8')), w: 7.5 },
     {
       // the sound box: straight and heavier than the pillar
       d: 'M63 12L15 92',
@@ -150,26 +142,10 @@ export function trident(o: { t?: Tincture; hole?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? 'or');
   const hole = colour(o.hole ?? 'azure');
   // an outer post, its top cut on the slant, its foot sweeping into the bowl
-  const post: Point[] = [
-    [2, 0],
-    [14, 13],
-    [14, 66],
-    [3, 70],
-  ];
+  const post: Point[] = coords('2 0, 14 13, 14 66, 3 70');
   // an inner arm rises from the bowl beside the post, then turns in towards the middle prong
-  const arm: Point[] = [
-    [35, 83],
-    [24, 79],
-    [21, 66],
-    [21, 52],
-    [23, 45],
-    [26, 40],
-  ];
-  const armTip: Point[] = [
-    [22, 40],
-    [27.8, 33],
-    [28, 43.5],
-  ];
+  const arm: Point[] = coords('35 83, 24 79, 21 66, 21 52, 23 45, 26 40');
+  const armTip: Point[] = coords('22 40, 27.8 33, 28 43.5');
   const side = (m: (p: Point) => Point): Part[] => [
     { d: poly(post.map(m)) },
     { d: smooth(arm.map(m)), w: 6 },
@@ -184,36 +160,13 @@ export function trident(o: { t?: Tincture; hole?: Tincture } = {}): Drawn {
     { d: 'M8.5 64Q8.5 88 27 90H43Q61.5 88 61.5 64', w: 10 },
     // the middle prong and its spear-head with two small barbs
     { d: 'M35 86V26', w: 7.5 },
-    {
-      d: poly([
-        [35, -3],
-        [42, 11],
-        [40.5, 22],
-        [44, 28],
-        [35, 26],
-        [26, 28],
-        [29.5, 22],
-        [28, 11],
-      ]),
-    },
+    { d: poly(coords('35 -3, 42 11, 40.5 22, 44 28, 35 26, 26 28, 29.5 22, 28 11')) },
     // the knot at the foot: a lozenge with a cross-form below
-    {
-      d: poly([
-        [35, 71],
-        [43, 81],
-        [35, 91],
-        [27, 81],
-      ]),
-    },
+    { d: poly(coords('35 71, 43 81, 35 91, 27 81')) },
     { d: 'M35 89V99', w: 6.5 },
     { d: 'M29.5 95.5H40.5', w: 4.5 },
   ];
-  const knot = poly([
-    [35, 76.5],
-    [38.6, 81],
-    [35, 85.5],
-    [31.4, 81],
-  ]);
+  const knot = poly(coords('35 76.5, 38.6 81, 35 85.5, 31.4 81'));
   return {
     w: 70,
     h: 100,
@@ -230,12 +183,7 @@ export function cogwheel(o: { t?: Tincture } = {}): Drawn {
   for (let i = 0; i < teeth; i++) {
     const a0 = (i / teeth) * Math.PI * 2;
     const step = (Math.PI * 2) / teeth;
-    for (const [f, r] of [
-      [0, 40],
-      [0.15, 48],
-      [0.45, 48],
-      [0.6, 40],
-    ] as const)
+    for (const [f, r] of coords('0 40, 0.15 48, 0.45 48, 0.6 40'))
       pts.push([50 + Math.cos(a0 + f * step) * r, 50 + Math.sin(a0 + f * step) * r]);
   }
   const fill = colour(o.t ?? 'steel');

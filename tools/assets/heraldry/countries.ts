@@ -6,7 +6,7 @@ import {
   FEDERAL_TALON_SINISTER,
 } from './charges_eagles';
 import type { Box, ChargeLayer, Emblem, Layer } from './model';
-import type { Point } from './svg';
+import { coords, type Point } from './svg';
 import type { Tincture } from './tinctures';
 
 /*
@@ -181,29 +181,9 @@ export const DRAWN: Record<string, Emblem> = {
       { charge: 'globe', at: [32, 16, 36, 36] },
       {
         // the country's outline, from its border points, over the globe
-        polygon: [
-          [39.1, 32.6],
-          [42.9, 31.7],
-          [45.1, 28.5],
-          [47.3, 24.8],
-          [51.7, 22.9],
-          [55.0, 24.8],
-          [59.1, 25.2],
-          [58.8, 28.9],
-          [60.2, 33.5],
-          [64.0, 35.8],
-          [63.2, 40.5],
-          [61.5, 41.4],
-          [58.3, 45.1],
-          [54.7, 44.6],
-          [50.6, 43.7],
-          [45.7, 42.3],
-          [41.3, 42.3],
-          [39.1, 43.7],
-          [38.0, 40.9],
-          [39.9, 38.6],
-          [38.8, 35.4],
-        ],
+        polygon: coords(
+          '39.1 32.6, 42.9 31.7, 45.1 28.5, 47.3 24.8, 51.7 22.9, 55.0 24.8, 59.1 25.2, 58.8 28.9, 60.2 33.5, 64.0 35.8, 63.2 40.5, 61.5 41.4, 58.3 45.1, 54.7 44.6, 50.6 43.7, 45.7 42.3, 41.3 42.3, 39.1 43.7, 38.0 40.9, 39.9 38.6, 38.8 35.4',
+        ),
         t: '#2e8b3c',
       },
       { charge: 'branch', kind: 'wheat', at: [6, 8, 40, 84] },
@@ -231,11 +211,7 @@ export const DRAWN: Record<string, Emblem> = {
         field: '#002f6c',
         content: [
           {
-            polygon: [
-              [28, 0],
-              [100, 0],
-              [100, 100],
-            ],
+            polygon: coords('28 0, 100 0, 100 100'),
             t: '#fecb00',
           },
           ...[0, 1, 2, 3, 4, 5, 6].map((i): Layer => ({
@@ -329,19 +305,9 @@ export const DRAWN: Record<string, Emblem> = {
         at: [22, 26, 56, 68],
         field: GOLD,
         content: [
-          ...(
-            [
-              [8, 32],
-              [48, 30],
-              [84, 32],
-              [10, 68],
-              [84, 66],
-              [30, 98],
-              [62, 98],
-              [80, 4],
-              [6, 4],
-            ] as const
-          ).map(([x, y]): Layer => ({ charge: 'heart', t: 'gules', at: [x, y, 9, 9] })),
+          ...coords('8 32, 48 30, 84 32, 10 68, 84 66, 30 98, 62 98, 80 4, 6 4').map(
+            ([x, y]): Layer => ({ charge: 'heart', t: 'gules', at: [x, y, 9, 9] }),
+          ),
           ...(
             [
               [2, 2, 96, 38],
@@ -379,19 +345,9 @@ export const DRAWN: Record<string, Emblem> = {
         at: [20, 24, 60, 72],
         field: 'gules',
         content: [
-          ...(
-            [
-              [6, 6],
-              [84, 6],
-              [4, 50],
-              [86, 44],
-              [6, 92],
-              [84, 90],
-              [30, 106],
-              [60, 106],
-              [86, 68],
-            ] as const
-          ).map(([x, y]): Layer => ({ charge: 'rose', t: 'argent', at: [x - 1, y - 1, 12, 12] })),
+          ...coords('6 6, 84 6, 4 50, 86 44, 6 92, 84 90, 30 106, 60 106, 86 68').map(
+            ([x, y]): Layer => ({ charge: 'rose', t: 'argent', at: [x - 1, y - 1, 12, 12] }),
+          ),
           { charge: 'sword', blade: 'steel', at: [48, 66, 8, 62], rotate: 90 },
           { charge: 'sword', blade: 'steel', at: [14, -10, 10, 40], rotate: -20 },
           {
@@ -476,12 +432,7 @@ export const DRAWN: Record<string, Emblem> = {
     // the shield on its basalt slab, held by the four guardians of the land
     layers: [
       {
-        polygon: [
-          [14, 82],
-          [86, 82],
-          [92, 94],
-          [8, 94],
-        ],
+        polygon: coords('14 82, 86 82, 92 94, 8 94'),
         t: '#5b5f66',
       },
       {
@@ -821,12 +772,7 @@ export const DRAWN: Record<string, Emblem> = {
                     -10,
                   ),
                   {
-                    polygon: [
-                      [-2, 40],
-                      [52, 40],
-                      [52, 70],
-                      [-2, 70],
-                    ],
+                    polygon: coords('-2 40, 52 40, 52 70, -2 70'),
                     t: 'azure',
                   },
                   { charge: 'bridge', t: GOLD, at: [2, 26, 46, 20] },
@@ -841,21 +787,11 @@ export const DRAWN: Record<string, Emblem> = {
                   { charge: 'sun', t: GOLD, at: [3, 4, 9, 9] },
                   { charge: 'crescent', t: 'argent', mirror: true, at: [38, 4, 9, 9] },
                   {
-                    polygon: [
-                      [-2, 20],
-                      [52, 20],
-                      [52, 70],
-                      [-2, 70],
-                    ],
+                    polygon: coords('-2 20, 52 20, 52 70, -2 70'),
                     t: 'gules',
                   },
                   {
-                    polygon: [
-                      [-2, 24],
-                      [52, 24],
-                      [52, 70],
-                      [-2, 70],
-                    ],
+                    polygon: coords('-2 24, 52 24, 52 70, -2 70'),
                     t: GOLD,
                   },
                   ...[0, 1, 2, 3].map((i): Layer => ({
@@ -872,11 +808,7 @@ export const DRAWN: Record<string, Emblem> = {
               },
               {
                 // Dobruja: the two dolphins in the point
-                polygon: [
-                  [20, 122],
-                  [50, 82],
-                  [80, 122],
-                ],
+                polygon: coords('20 122, 50 82, 80 122'),
                 t: 'azure',
                 edged: true,
                 content: [

@@ -2,6 +2,18 @@
 
 export type Point = readonly [number, number];
 
+/**
+ * Points written compactly, "x y, x y, ...", so a shape reads as one line of coordinates
+ * rather than one line per point.
+ */
+export function coords(text: string): Point[] {
+  return text.split(',').map((pair) => {
+    const xy = pair.trim().split(/\s+/).map(Number);
+    if (xy.length !== 2 || !xy.every(Number.isFinite)) throw new Error(`not a point: "${pair}"`);
+    return [xy[0], xy[1]] as const;
+  });
+}
+
 const num = (n: number): string => String(Math.round(n * 100) / 100);
 
 export function attrs(values: Record<string, string | number | undefined>): string {
