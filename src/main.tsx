@@ -1,5 +1,4 @@
 /// <reference types="vite-plugin-pwa/client" />
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -25,6 +24,7 @@ import { QuizSessionSizeNotifier } from './game_library/notifiers/quiz_session_s
 import { RunNewGameNotifier } from './game_library/notifiers/run_new_game_notifier';
 import { SoundNotifier } from './game_library/notifiers/sound_notifier';
 import { VibrationNotifier } from './game_library/notifiers/vibration_notifier';
+import { runsInNativeShell } from './platform/shell/shell';
 import { TranslationService } from './platform/translation/translation_service';
 
 /** The long-lived notifiers, in the order of the tree; each is created on its first read. */
@@ -47,7 +47,7 @@ function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[
 async function main(): Promise<void> {
   // The Android shell serves the game from the app itself; a worker there would keep
   // answering with the previous build for a launch after each update.
-  if (!Capacitor.isNativePlatform()) registerSW({ immediate: true });
+  if (!runsInNativeShell()) registerSW({ immediate: true });
   const { supportedLanguages } = await startUp();
 
   createRoot(document.getElementById('root')!).render(

@@ -18,7 +18,8 @@ import { MemoryAds } from '../platform/ads/memory_ads';
 import { MemoryPreferences } from '../platform/preferences/preferences_store';
 import { TranslationService } from '../platform/translation/translation_service';
 import { AppNavigator } from '../platform/navigator/navigator';
-import { AD_KEYWORDS, MyApp, screenViewObserver } from './my_app';
+import { MyApp, screenViewObserver } from './my_app';
+import { provideEdition } from './start_up';
 
 afterEach(cleanup);
 
@@ -28,6 +29,7 @@ const files: Record<string, Record<string, string>> = {
 };
 
 async function showApp(language = 'en') {
+  provideEdition();
   const translation = new TranslationService(async (code) => files[code], false);
   await translation.initialize({ supported: ['en', 'pl'], fallback: 'en', language });
   const prefs = new MemoryPreferences();
@@ -56,7 +58,16 @@ describe('MyApp', () => {
   it('hands the context to the ads and the statistics, and reports the splash as the first screen', async () => {
     const { setContext, initialize } = await showApp();
     expect(setContext).toHaveBeenCalled();
-    expect(setContext.mock.calls[0][0].keywords).toEqual(AD_KEYWORDS);
+    expect(setContext.mock.calls[0][0].keywords).toEqual([
+      'flags',
+      'maps',
+      'historical flags',
+      'quiz',
+      'games',
+      'games puzzles',
+      'games logical',
+      'triva',
+    ]);
     expect(initialize).toHaveBeenCalled();
     expect(
       LocalAnalytics.instance.records.filter((r) => r.kind === 'screenView').map((r) => r.name),

@@ -1,4 +1,5 @@
 import { DebugUtils } from '../apps_core/utils/debug_utils';
+import { EditionConfig } from '../apps_core/utils/edition_config';
 import { RateMyAppConfig } from '../apps_core/utils/rate_my_app_config';
 import { TrackingRequestManager } from '../apps_core/utils/tracking_request_manager';
 import { SupportedLanguages } from '../game_library/model/supported_languages';
@@ -9,7 +10,9 @@ import { GameSessionFactory } from '../game_library/utils/game_session_factory';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { CapacitorOrientation } from '../platform/orientation/orientation';
 import { TranslationService } from '../platform/translation/translation_service';
+import { AppConfig } from './config/app_config';
 import { buildAllCollections } from './content/all_collections';
+import { CREDITS } from './content/credits';
 
 export const LANGUAGES = ['en', 'pl'] as const;
 
@@ -43,6 +46,14 @@ function productionServices(): StartUpServices {
   };
 }
 
+/** Hands this edition's configuration and credits to the shared layers; checked on first read. */
+export function provideEdition(): void {
+  EditionConfig.provide(() => {
+    const config = AppConfig.instance;
+    return { values: config.values, overrideProblems: config.overrideProblems, credits: CREDITS };
+  });
+}
+
 /**
  * Brings the services up in their fixed order, each awaited step finished before the
  * next, and registers the catalogue; resolves once the screen may be built.
@@ -50,6 +61,7 @@ function productionServices(): StartUpServices {
 export async function startUp(
   services: StartUpServices = productionServices(),
 ): Promise<{ supportedLanguages: SupportedLanguages }> {
+  provideEdition();
   // Only the download starts early; the translation service is still set up in its turn.
   services.translation.prefetch(LANGUAGES);
   await services.analytics.initialize();

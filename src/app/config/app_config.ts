@@ -4,23 +4,9 @@
  * checked when the game starts so a bad value is named instead of failing later.
  */
 
-/** Where the privacy-consent framework is treated as applying to the player. */
-export type ConsentRegion = 'always' | 'never' | 'europe';
+import type { AppConfigValues, ConsentRegion } from '../../apps_core/utils/edition_config';
 
-export interface AppConfigValues {
-  readonly applicationId: string;
-  readonly siblingApplicationId: string;
-  readonly storeHost: string;
-  readonly storeDeveloperId: string;
-  readonly privacyPolicyUrl: string;
-  readonly siblingPrivacyPolicyUrl: string;
-  readonly feedbackEmail: string;
-  readonly rewardedAdUnitId: string;
-  readonly testDeviceIds: readonly string[];
-  readonly consentRegion: ConsentRegion;
-  /** Makes every rewarded-video load fail, to exercise the retry path. */
-  readonly adsFailForTesting: boolean;
-}
+export type { AppConfigValues };
 
 export const defaultAppConfigValues: AppConfigValues = {
   applicationId: 'com.kalder.quorvia',

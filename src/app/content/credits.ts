@@ -1,12 +1,4 @@
-/** One work the game draws from, as the about page credits it. */
-export interface Credit {
-  /** The work's own name; not translated. */
-  readonly name: string;
-  /** Translation key of what the game uses it for. */
-  readonly useKey: string;
-  /** Licence and rights holder, as the licence asks them to be given. */
-  readonly licence: string;
-}
+import type { Credit } from '../../apps_core/utils/edition_config';
 
 /** Player-facing credits; NOTICE.md keeps the full record for developers. */
 export const CREDITS: readonly Credit[] = [

@@ -1,9 +1,10 @@
-import { BuildConfig } from '../../game_library/build_config';
-import { MyListTile, type MyListTileProps } from '../../game_library/custom_controls/my_list_tile';
+import type { ReactNode } from 'react';
 
-/** A settings row for developers: drawn only in a debug build, nothing at all otherwise. */
-export function DebugListTile(props: MyListTileProps & { debug?: boolean }) {
-  const { debug = BuildConfig.DEBUG, ...tile } = props;
+/**
+ * A settings row for developers: its row (the edition's own tap row) is drawn only in a
+ * debug build, nothing at all otherwise.
+ */
+export function DebugListTile({ debug, children }: { debug: boolean; children: ReactNode }) {
   if (!debug) return null;
-  return <MyListTile {...tile} />;
+  return children;
 }

@@ -1,27 +1,19 @@
-import { mdiShieldRefreshOutline } from '@mdi/js';
-import { BuildConfig } from '../../game_library/build_config';
-import { SettingsGrouper } from '../../game_library/custom_controls/settings_grouper';
+import type { ReactNode } from 'react';
 import { GdprManager } from '../utils/gdpr_manager';
-import { DebugListTile } from './debug_list_tile';
 
-/** Developer row under its own heading: forgets the consent answer so the next start asks again. */
+/**
+ * Developer row that forgets the consent answer so the next start asks again. Drawn only in
+ * a debug build; the edition draws the row, given the reset action.
+ */
 export function DebugListTileResetGdpr({
-  debug = BuildConfig.DEBUG,
+  debug,
   createManager = () => new GdprManager(),
+  children,
 }: {
-  debug?: boolean;
+  debug: boolean;
   createManager?: () => GdprManager;
+  children: (resetConsent: () => void) => ReactNode;
 }) {
   if (!debug) return null;
-  return (
-    <>
-      <SettingsGrouper title="Debug" />
-      <DebugListTile
-        debug
-        icon={mdiShieldRefreshOutline}
-        title="Reset consent"
-        onTap={() => void createManager().resetConsent()}
-      />
-    </>
-  );
+  return children(() => void createManager().resetConsent());
 }

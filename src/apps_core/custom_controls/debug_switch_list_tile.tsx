@@ -1,12 +1,10 @@
-import { BuildConfig } from '../../game_library/build_config';
-import {
-  MySwitchListTile,
-  type MySwitchListTileProps,
-} from '../../game_library/custom_controls/my_switch_list_tile';
+import type { ReactNode } from 'react';
 
-/** A switch row for developers: drawn only in a debug build, nothing at all otherwise. */
-export function DebugSwitchListTile(props: MySwitchListTileProps & { debug?: boolean }) {
-  const { debug = BuildConfig.DEBUG, ...tile } = props;
+/**
+ * A switch row for developers: its row (the edition's own switch row) is drawn only in a
+ * debug build, nothing at all otherwise.
+ */
+export function DebugSwitchListTile({ debug, children }: { debug: boolean; children: ReactNode }) {
   if (!debug) return null;
-  return <MySwitchListTile {...tile} />;
+  return children;
 }

@@ -1,4 +1,4 @@
-import { PreferenceNotifier } from '../../game_library/notifiers/preference_notifier';
+import { PreferenceNotifier } from './preference_notifier';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 

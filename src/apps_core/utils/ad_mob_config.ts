@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/app_config';
+import { EditionConfig } from './edition_config';
 
 /** The rewarded-video unit and the edition's targeting keywords; fixed once built. */
 export class AdMobConfig {
@@ -8,7 +8,7 @@ export class AdMobConfig {
 
   constructor(
     keywords: readonly string[],
-    androidRewardedId: string = AppConfig.instance.values.rewardedAdUnitId,
+    androidRewardedId: string = EditionConfig.values.rewardedAdUnitId,
   ) {
     this.keywords = Object.freeze([...keywords]);
     this._androidRewardedId = androidRewardedId;

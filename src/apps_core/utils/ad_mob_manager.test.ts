@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { AD_KEYWORDS } from '../../app/my_app';
 import type { AdsService, RewardedAd } from '../../platform/ads/ads_service';
 import { MemoryAds } from '../../platform/ads/memory_ads';
 import { AdMobConfig } from './ad_mob_config';
 import { AdMobManager } from './ad_mob_manager';
 import { DebugUtils } from './debug_utils';
 
-const KEYWORDS = AD_KEYWORDS;
+// The edition's list (the root's test checks that it hands over these words).
+const KEYWORDS = [
+  'flags',
+  'maps',
+  'historical flags',
+  'quiz',
+  'games',
+  'games puzzles',
+  'games logical',
+  'triva',
+];
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 
 function setup() {

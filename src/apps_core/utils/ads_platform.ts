@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/app_config';
+import { EditionConfig } from './edition_config';
 import { createAdsService } from '../../platform/ads/ads';
 import type { AdsService } from '../../platform/ads/ads_service';
 import { createConsentService } from '../../platform/consent/consent';
@@ -13,13 +13,13 @@ let consent: ConsentService | undefined;
 /** The run's one ads service, made on first use (the consent flow and the ad manager share it). */
 export function sharedAdsService(): AdsService {
   return (ads ??= createAdsService({
-    shouldFail: () => AppConfig.instance.values.adsFailForTesting,
+    shouldFail: () => EditionConfig.values.adsFailForTesting,
   }));
 }
 
 /** Whether the framework applies under the configured region rule. */
 export function consentApplies(): boolean {
-  switch (AppConfig.instance.values.consentRegion) {
+  switch (EditionConfig.values.consentRegion) {
     case 'always':
       return true;
     case 'never':

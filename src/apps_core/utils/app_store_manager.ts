@@ -1,4 +1,4 @@
-import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
+import { EditionConfig, type AppConfigValues } from './edition_config';
 
 export const STORE_DETAILS_PATH = '/store/apps/details?id=';
 export const STORE_DEVELOPER_PATH = '/store/apps/dev?id=';
@@ -15,7 +15,7 @@ export class AppStoreManager {
   private _iosId = '';
   private _isInitialized = false;
 
-  constructor(private readonly _values: () => AppConfigValues = () => AppConfig.instance.values) {}
+  constructor(private readonly _values: () => AppConfigValues = () => EditionConfig.values) {}
 
   /** Sets the identifiers on the first call; later calls change nothing. */
   initialize(): void {

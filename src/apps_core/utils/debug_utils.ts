@@ -1,40 +1,10 @@
-const GREEN = '\x1b[32m';
-const RED = '\x1b[31m';
-const YELLOW = '\x1b[33m';
-const MAGENTA = '\x1b[35m';
-const RESET = '\x1b[0m';
-
-type Sink = (text: string) => void;
+import { ConsolePrinter } from '../../platform/console/console_printer';
 
 /** The console printer: every diagnostic of the game goes through it, coloured with terminal codes. */
-export class DebugUtils {
-  private static _instance: DebugUtils | undefined;
+export class DebugUtils extends ConsolePrinter {
+  private static _debugInstance: DebugUtils | undefined;
 
-  static get instance(): DebugUtils {
-    return (DebugUtils._instance ??= new DebugUtils());
-  }
-
-  constructor(private readonly _sink: Sink = (text) => console.log(text)) {}
-
-  printGreen(text: string): void {
-    this._sink(`${GREEN}${text}${RESET}`);
-  }
-
-  printRed(text: string): void {
-    this._sink(`${RED}${text}${RESET}`);
-  }
-
-  printYellow(text: string): void {
-    this._sink(`${YELLOW}${text}${RESET}`);
-  }
-
-  printMagenta(text: string): void {
-    this._sink(`${MAGENTA}${text}${RESET}`);
-  }
-
-  /** Prints a caught failure of an outside service in red; never throws. */
-  printError(where: string, error: unknown): void {
-    const detail = error instanceof Error ? error.message : String(error);
-    this.printRed(`${where}: ${detail}`);
+  static override get instance(): DebugUtils {
+    return (DebugUtils._debugInstance ??= new DebugUtils());
   }
 }

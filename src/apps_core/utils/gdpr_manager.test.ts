@@ -5,6 +5,7 @@ import { MemoryConsent } from '../../platform/consent/memory_consent';
 import { DebugUtils } from './debug_utils';
 import { GdprManager } from './gdpr_manager';
 import { TrackingRequestManager } from './tracking_request_manager';
+import { provideTestEdition } from './test_edition';
 
 const DEVICES = ['A'.repeat(32), 'B'.repeat(32), 'C'.repeat(32), 'D'.repeat(32)];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,6 +81,7 @@ describe('GdprManager.changePrivacyPreferences', () => {
 
 describe('TrackingRequestManager', () => {
   it('returns while the consent form is still open and never throws', async () => {
+    provideTestEdition();
     const { consent, manager } = setup();
     const tracking = new TrackingRequestManager(() => manager, new DebugUtils(() => {}));
     await tracking.initialize();

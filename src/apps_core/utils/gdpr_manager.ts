@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/app_config';
+import { EditionConfig } from './edition_config';
 import type { AdsService } from '../../platform/ads/ads_service';
 import {
   ConsentStatus,
@@ -20,7 +20,7 @@ export class GdprManager {
   constructor(
     private readonly _consent: ConsentService = sharedConsentService(),
     private readonly _ads: AdsService = sharedAdsService(),
-    private readonly _testDeviceIds: readonly string[] = AppConfig.instance.values.testDeviceIds,
+    private readonly _testDeviceIds: readonly string[] = EditionConfig.values.testDeviceIds,
     private readonly _debug: DebugUtils = DebugUtils.instance,
   ) {}
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAppConfigValues } from '../../app/config/app_config';
 import { FakeClock } from '../../platform/clock/clock';
 import { MemoryPreferences } from '../../platform/preferences/preferences_store';
 import { AppStoreManager } from './app_store_manager';
@@ -7,12 +6,9 @@ import { DebugUtils } from './debug_utils';
 import { RateMyAppConfig } from './rate_my_app_config';
 import { RatingEvent, RatingPromptController } from './rating_prompt_controller';
 import { UrlLauncher, type UriOpener, windowOpener } from './url_launcher';
+import { testEditionValues } from './test_edition';
 
-const values = {
-  ...defaultAppConfigValues,
-  storeHost: 'https://store.test',
-  storeDeveloperId: 'Maker',
-};
+const values = testEditionValues;
 
 describe('AppStoreManager', () => {
   it('builds the store addresses and ignores a second initialize', () => {

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/config/app_config';
 import { DebugUtils } from './debug_utils';
+import { EditionConfig } from './edition_config';
 import { GdprManager } from './gdpr_manager';
 
 /** Start-up's entry to privacy consent: starts the consent flow without waiting for the player. */
@@ -30,7 +30,7 @@ export class TrackingRequestManager {
   /** Starts the consent flow; settles as soon as it has started, never rejects. */
   async initialize(): Promise<void> {
     try {
-      for (const problem of AppConfig.instance.overrideProblems)
+      for (const problem of EditionConfig.current.overrideProblems)
         this._debug.printRed(`configuration: ${problem} (ignored)`);
       this._manager = this._createManager();
       await this._manager.initialize();

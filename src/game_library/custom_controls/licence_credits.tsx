@@ -1,9 +1,9 @@
-import { CREDITS, type Credit } from '../../app/content/credits';
+import { EditionConfig, type Credit } from '../../apps_core/utils/edition_config';
 import { useAppContext } from '../hooks/use_app_context';
 import { MyStyle, white } from '../my_style';
 
 /** The about page's credits: what the game draws from, in the player's language. */
-export function LicenceCredits({ credits = CREDITS }: { credits?: readonly Credit[] }) {
+export function LicenceCredits({ credits }: { credits?: readonly Credit[] }) {
   const { translate } = useAppContext();
   const base = { ...MyStyle.baseText, color: white(0.85), fontSize: 12, lineHeight: 1.4 };
   return (
@@ -20,7 +20,7 @@ export function LicenceCredits({ credits = CREDITS }: { credits?: readonly Credi
         {translate('credits_title')}
       </div>
       <div style={{ ...base, margin: '4px 0 6px' }}>{translate('credits_own_work')}</div>
-      {credits.map((credit) => (
+      {(credits ?? EditionConfig.current.credits).map((credit) => (
         <div key={credit.name} style={{ ...base, paddingLeft: 10 }}>
           {`\u2022 ${credit.name} \u2014 ${translate(credit.useKey)} \u2014 ${credit.licence}`}
         </div>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifierRegistry } from '../notifiers/notifier_tree';
+import { QuizSessionSizeNotifier } from '../notifiers/quiz_session_size_notifier';
 import { currentLanguageCode, type AppContext } from '../utils/app_context';
 
 /** The context handed to the engine; a new one (and a rebuild) when the language changes. */
@@ -12,6 +13,10 @@ export function useAppContext(): AppContext {
     () => ({
       translate: (key: string) => (i18n.isInitialized ? i18n.t(key, { defaultValue: key }) : key),
       languageCode: currentLanguageCode(language),
+      // Read at each use: the setting may load after the context was handed out.
+      get sessionSize() {
+        return registry.read(QuizSessionSizeNotifier).sessionSize;
+      },
       read: (type) => registry.read(type),
     }),
     [registry, i18n, language],

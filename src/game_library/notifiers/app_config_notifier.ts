@@ -1,6 +1,6 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { PreferenceNotifier } from './preference_notifier';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const SHOW_GAME_PROGRESS_KEY = 'show_game_progress_pref';
 

@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '../../platform/clock/clock';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { PreferenceNotifier } from './preference_notifier';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const DAILY_GIFT_KEY = 'daily_gift_pref';
 export const GIFT_INTERVAL_MS = 86_400_000;

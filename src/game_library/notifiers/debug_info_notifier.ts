@@ -1,6 +1,6 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { PreferenceNotifier } from './preference_notifier';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const DEBUG_INFO_KEY = 'debug_info_pref';
 export const DEBUG_GAMES_KEY = 'debug_games_pref';

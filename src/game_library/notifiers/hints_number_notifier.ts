@@ -1,6 +1,6 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { inRange, PreferenceNotifier } from './preference_notifier';
+import { inRange, PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const HINTS_NUMBER_KEY = 'hints_number_pref';
 const DEFAULT_HINTS = 30;

@@ -1,5 +1,5 @@
 import type { SupportedLanguages } from '../model/supported_languages';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
 
 /** The current locale, one of the supported ones. Nothing is stored. */
 export class LocaleProvider extends ChangeNotifier {

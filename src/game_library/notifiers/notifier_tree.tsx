@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { NotifierClass } from '../utils/app_context';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
 
 /** How the tree builds one long-lived notifier the first time a screen reads it. */
 export interface NotifierEntry<T = unknown> {

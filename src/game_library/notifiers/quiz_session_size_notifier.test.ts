@@ -18,4 +18,10 @@ describe('QuizSessionSizeNotifier', () => {
     expect(notifier.sessionSize).toBe(expected);
     expect(prefs.raw.size).toBe(stored === undefined ? 0 : 1);
   });
+
+  it('is built in Node with its production store; without a browser the read fails quietly', async () => {
+    const notifier = new QuizSessionSizeNotifier();
+    await notifier.whenLoaded();
+    expect(notifier.sessionSize).toBe(10);
+  });
 });

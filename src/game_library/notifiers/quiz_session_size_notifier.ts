@@ -1,12 +1,13 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { PreferenceNotifier } from './preference_notifier';
+import { DEFAULT_SESSION_SIZE } from '../utils/game_session_factory';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const SESSION_SIZE_KEY = 'pref_key_session_size';
 
 /** The number of items in one game session. Read only: the game never writes its key. */
 export class QuizSessionSizeNotifier extends PreferenceNotifier {
-  static readonly defaultSize = 10;
+  static readonly defaultSize = DEFAULT_SESSION_SIZE;
 
   sessionSize = QuizSessionSizeNotifier.defaultSize;
 

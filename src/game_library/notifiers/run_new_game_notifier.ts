@@ -1,6 +1,6 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { PreferenceNotifier } from './preference_notifier';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const RUN_NEW_GAME_KEY = 'run_new_game_pref_name';
 export const SHOW_SETTINGS_SWITCHER_KEY = 'show_settings_switcher_pref_name';

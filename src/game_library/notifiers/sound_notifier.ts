@@ -2,7 +2,7 @@ import { assetUrl } from '../../platform/assets/asset_url';
 import { HtmlAudioPlayer, type AudioPlayer } from '../../platform/audio/audio_player';
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { inRange, PreferenceNotifier } from './preference_notifier';
+import { inRange, PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const SOUND_KEY = 'pref_key_sound';
 export const SOUND_VOLUME_KEY = 'pref_key_sound_volume';

@@ -1,7 +1,7 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { DeviceVibration, type Vibration } from '../../platform/vibration/vibration';
-import { PreferenceNotifier } from './preference_notifier';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
 export const VIBRATION_KEY = 'vibration_pref';
 const VIBRATION_MS = 500;

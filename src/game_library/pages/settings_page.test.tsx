@@ -14,6 +14,7 @@ import { RunNewGameNotifier } from '../notifiers/run_new_game_notifier';
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { VibrationNotifier } from '../notifiers/vibration_notifier';
 import { SettingsPage } from './settings_page';
+import { provideTestEdition } from '../../apps_core/utils/test_edition';
 
 afterEach(cleanup);
 
@@ -22,6 +23,7 @@ async function showSettings(options: {
   packageName?: string;
   gdprApplies?: number;
 }) {
+  provideTestEdition();
   const prefs = new MemoryPreferences();
   const defaults = new MemoryPreferences();
   if (options.gdprApplies !== undefined)

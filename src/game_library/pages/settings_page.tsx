@@ -6,6 +6,7 @@ import {
   mdiNewBox,
   mdiShieldAccountOutline,
   mdiShieldLockOutline,
+  mdiShieldRefreshOutline,
   mdiTranslate,
   mdiVibrate,
   mdiVibrateOff,
@@ -14,7 +15,7 @@ import {
   mdiVolumePlus,
 } from '@mdi/js';
 import { useEffect, useState } from 'react';
-import { AppConfig } from '../../app/config/app_config';
+import { EditionConfig } from '../../apps_core/utils/edition_config';
 import { DebugListTile } from '../../apps_core/custom_controls/debug_list_tile';
 import { DebugListTileResetGdpr } from '../../apps_core/custom_controls/debug_list_tile_reset_gdpr';
 import { DebugSwitchListTile } from '../../apps_core/custom_controls/debug_switch_list_tile';
@@ -79,7 +80,7 @@ export function SettingsPage({
     };
   }, [readPackageName]);
 
-  const config = AppConfig.instance.values;
+  const config = EditionConfig.values;
   const lumora = packageName === config.siblingApplicationId;
   const currentLanguage =
     FlagPathHelper.map.get(TranslationService.instance.languageCode)?.nativeName ?? '';
@@ -155,40 +156,56 @@ export function SettingsPage({
           title={translate('about')}
           onTap={() => void navigator.push(() => <AboutPage />)}
         />
-        <DebugListTile
-          debug={debug}
-          icon={mdiLightbulb}
-          title={`+50 hints (for ${hints.hintsNumber} existing)`}
-          onTap={() => hints.addHintsNumber(50)}
-        />
-        <DebugListTile
-          debug={debug}
-          icon={mdiDeleteOutline}
-          title="Remove old saved games"
-          onTap={() => void navigator.push(() => <DebugRemoveSavedGames debug={debug} />)}
-        />
-        <DebugSwitchListTile
-          debug={debug}
-          icon={mdiInformationOutline}
-          title="Show debug info"
-          value={debugInfo.showDebugInfo}
-          onChanged={() => debugInfo.togglePreferenceDebugInfo()}
-        />
-        <DebugSwitchListTile
-          debug={debug}
-          icon={mdiTranslate}
-          title="Show fast lang switcher"
-          value={debugInfo.showFastLangSwitcher}
-          onChanged={() => debugInfo.togglePreferenceDebugFastLangSwitcher()}
-        />
-        <DebugSwitchListTile
-          debug={debug}
-          icon={mdiNewBox}
-          title="Show debug games"
-          value={debugInfo.showDebugGames}
-          onChanged={() => debugInfo.togglePreferenceDebugGames()}
-        />
-        <DebugListTileResetGdpr debug={debug} />
+        <DebugListTile debug={debug}>
+          <MyListTile
+            icon={mdiLightbulb}
+            title={`+50 hints (for ${hints.hintsNumber} existing)`}
+            onTap={() => hints.addHintsNumber(50)}
+          />
+        </DebugListTile>
+        <DebugListTile debug={debug}>
+          <MyListTile
+            icon={mdiDeleteOutline}
+            title="Remove old saved games"
+            onTap={() => void navigator.push(() => <DebugRemoveSavedGames debug={debug} />)}
+          />
+        </DebugListTile>
+        <DebugSwitchListTile debug={debug}>
+          <MySwitchListTile
+            icon={mdiInformationOutline}
+            title="Show debug info"
+            value={debugInfo.showDebugInfo}
+            onChanged={() => debugInfo.togglePreferenceDebugInfo()}
+          />
+        </DebugSwitchListTile>
+        <DebugSwitchListTile debug={debug}>
+          <MySwitchListTile
+            icon={mdiTranslate}
+            title="Show fast lang switcher"
+            value={debugInfo.showFastLangSwitcher}
+            onChanged={() => debugInfo.togglePreferenceDebugFastLangSwitcher()}
+          />
+        </DebugSwitchListTile>
+        <DebugSwitchListTile debug={debug}>
+          <MySwitchListTile
+            icon={mdiNewBox}
+            title="Show debug games"
+            value={debugInfo.showDebugGames}
+            onChanged={() => debugInfo.togglePreferenceDebugGames()}
+          />
+        </DebugSwitchListTile>
+        <DebugListTileResetGdpr debug={debug}>
+          {(resetConsent) => (
+            <>
+              <SettingsGrouper title="Debug" />
+              <MyListTile
+                icon={mdiShieldRefreshOutline}
+                title="Reset consent"
+                onTap={resetConsent}
+              />
+            </>
+          )}
+        </DebugListTileResetGdpr>
       </div>
     </MyScaffold>
   );

@@ -1,6 +1,7 @@
 import { mdiGift, mdiLightbulbOutline } from '@mdi/js';
 import { useEffect, useReducer } from 'react';
 import { AdMobManager } from '../../apps_core/utils/ad_mob_manager';
+import { systemClock } from '../../platform/clock/clock';
 import { useBackInterceptor, useNavigator } from '../../platform/navigator/navigator_view';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { ShopButton } from '../custom_controls/shop_button';
@@ -34,7 +35,7 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
   // Rebuild when the gift comes due while the shop stays open.
   const nextGiftTime = gift.nextGiftTime;
   useEffect(() => {
-    const wait = nextGiftTime - Date.now() + 1;
+    const wait = nextGiftTime - systemClock.now() + 1;
     if (wait <= 0 || wait > MAX_TIMER_MS) return;
     const timer = setTimeout(rebuild, wait);
     return () => clearTimeout(timer);

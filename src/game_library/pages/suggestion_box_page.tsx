@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { AppConfig } from '../../app/config/app_config';
+import { EditionConfig } from '../../apps_core/utils/edition_config';
 import { MailtoEmailComposer, type EmailComposer } from '../../platform/email/email_composer';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { PackageInfo } from '../../platform/package_info/package_info';
@@ -53,12 +53,6 @@ export function suggestionSubject(appName: string, versionLabel: string): string
   return `${appName} ${versionLabel} - Suggestion/improvement`;
 }
 
-/** The mail app opens with the suggestion, addressed to the maker; each typed character arrives as typed. */
-function openMail(url: string): void {
-  // window.open rather than location, so the game page itself never navigates away.
-  window.open(url, '_self');
-}
-
 export interface SuggestionBoxPageProps {
   readVersion?: () => Promise<string>;
   composer?: EmailComposer;
@@ -76,7 +70,7 @@ export function SuggestionBoxPage({
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [versionLabel, setVersionLabel] = useState('');
-  const [mail] = useState<EmailComposer>(() => composer ?? new MailtoEmailComposer(openMail));
+  const [mail] = useState<EmailComposer>(() => composer ?? new MailtoEmailComposer());
   const isButtonActive = isTextAvailable(text);
 
   useEffect(() => {
@@ -93,7 +87,7 @@ export function SuggestionBoxPage({
   const send = () => {
     if (!isButtonActive) return;
     void mail.compose({
-      to: AppConfig.instance.values.feedbackEmail,
+      to: EditionConfig.values.feedbackEmail,
       subject: suggestionSubject(translate('app_name'), versionLabel),
       body: text,
     });

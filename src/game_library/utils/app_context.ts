@@ -11,6 +11,8 @@ export interface AppContext {
   translate(key: string): string;
   /** The current locale's language code in its current form (a withdrawn "in" reads as "id"). */
   readonly languageCode: string;
+  /** The number of items in one game session, as the player's setting has it now. */
+  readonly sessionSize: number;
   /** The notifier instance of that class, without subscribing to it. */
   read<T>(cls: NotifierClass<T>): T;
 }

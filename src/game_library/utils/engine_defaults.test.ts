@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorFileStore } from '../../platform/files/capacitor_file_store';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
-import { QuizSessionSizeNotifier } from '../notifiers/quiz_session_size_notifier';
 import { AnalyticsUtils } from './analytics_utils';
 import { GameFactory } from './game_factory';
 import { GameInfoUtils } from './game_info_utils';
@@ -26,9 +25,5 @@ describe('engine services with their production defaults', () => {
     ];
     expect(built.every(Boolean)).toBe(true);
     expect(globalThis.__quorviaAnalytics).toBeUndefined();
-    // The notifier reads its key at once; without a browser the read fails quietly.
-    const notifier = new QuizSessionSizeNotifier();
-    await notifier.whenLoaded();
-    expect(notifier.sessionSize).toBe(10);
   });
 });

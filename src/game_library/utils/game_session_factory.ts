@@ -2,7 +2,6 @@ import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { Continent } from '../enums/continent';
 import { GameType } from '../enums/game_type';
 import { QuizId } from '../model/quiz_id';
-import { QuizSessionSizeNotifier } from '../notifiers/quiz_session_size_notifier';
 import { AppContext } from './app_context';
 import { GameCollection } from './game_application/collections/base/game_collection';
 import { QuizLogManager } from './quiz_log_manager';
@@ -17,6 +16,9 @@ const worldMix: ReadonlyArray<readonly [Continent, number, number]> = [
   [Continent.SOUTH_AMERICA, 1, 1],
   [Continent.AUSTRALIA_AND_OCEANIA, 1, 1],
 ];
+
+/** Items in a session when the player has set no other number. */
+export const DEFAULT_SESSION_SIZE = 10;
 
 /** Chooses the items of a session: least shown first, then easiest, then least often right. */
 export class GameSessionFactory {
@@ -55,9 +57,9 @@ export class GameSessionFactory {
     if (this.context === undefined) {
       // Only reachable when a game starts before start-up handed over the context.
       this._debug.printYellow('GameSessionFactory: no context yet, default session size');
-      return QuizSessionSizeNotifier.defaultSize;
+      return DEFAULT_SESSION_SIZE;
     }
-    return this.context.read(QuizSessionSizeNotifier).sessionSize;
+    return this.context.sessionSize;
   }
 
   private _generateWorldSession<T extends QuizId>(

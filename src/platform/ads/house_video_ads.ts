@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import type { AdRequest, AdsService, RewardItem, RewardedAd } from './ads_service';
 import { HouseVideoClip } from './house_video_clip';
 
@@ -34,7 +34,7 @@ export class HouseVideoAds implements AdsService {
   async setTestDevices(_deviceIds: readonly string[]): Promise<void> {}
 
   loadRewarded(adUnitId: string, request: AdRequest): Promise<RewardedAd> {
-    DebugUtils.instance.printMagenta(
+    ConsolePrinter.instance.printMagenta(
       `house video: load for ${adUnitId}, keywords ${request.keywords.join(', ')}`,
     );
     return new Promise((resolve, reject) => {
@@ -73,7 +73,7 @@ class HouseVideoAd implements RewardedAd {
         this._overlay = overlay;
         overlay.open();
       } catch (error) {
-        DebugUtils.instance.printError('house video: show', error);
+        ConsolePrinter.instance.printError('house video: show', error);
         resolve();
       }
     });
@@ -216,7 +216,7 @@ class HouseVideoOverlay {
     try {
       this._onReward({ type: 'hint', amount: 1 });
     } catch (error) {
-      DebugUtils.instance.printError('house video: reward action', error);
+      ConsolePrinter.instance.printError('house video: reward action', error);
     }
     // A short pause on the finished clip, then it closes by itself.
     this._timers.push(setTimeout(() => this.close(), 700));

@@ -1,6 +1,6 @@
 import { AdMob, RewardAdPluginEvents, type AdMobRewardItem } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import type { AdRequest, AdsService, RewardItem, RewardedAd } from './ads_service';
 
 /**
@@ -12,7 +12,7 @@ export class NativeAds implements AdsService {
     try {
       await AdMob.initialize();
     } catch (error) {
-      DebugUtils.instance.printError('ads: initialize', error);
+      ConsolePrinter.instance.printError('ads: initialize', error);
     }
   }
 
@@ -26,12 +26,12 @@ export class NativeAds implements AdsService {
         testingDevices: [...deviceIds],
       });
     } catch (error) {
-      DebugUtils.instance.printError('ads: test devices', error);
+      ConsolePrinter.instance.printError('ads: test devices', error);
     }
   }
 
   async loadRewarded(adUnitId: string, request: AdRequest): Promise<RewardedAd> {
-    DebugUtils.instance.printMagenta(`ads: load ${adUnitId} (${request.keywords.join(', ')})`);
+    ConsolePrinter.instance.printMagenta(`ads: load ${adUnitId} (${request.keywords.join(', ')})`);
     await AdMob.prepareRewardVideoAd({ adId: adUnitId, npa: request.nonPersonalizedAds });
     return new NativeRewardedAd(adUnitId);
   }
@@ -53,7 +53,7 @@ class NativeRewardedAd implements RewardedAd {
           AdMob.addListener(RewardAdPluginEvents.FailedToShow, done),
         ]).then((h) => handles.push(...h));
         AdMob.showRewardVideoAd().catch((error: unknown) => {
-          DebugUtils.instance.printError('ads: show', error);
+          ConsolePrinter.instance.printError('ads: show', error);
           done();
         });
       });

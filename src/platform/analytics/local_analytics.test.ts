@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { LocalAnalytics } from './local_analytics';
 
 afterEach(() => {
@@ -9,7 +9,7 @@ afterEach(() => {
 describe('LocalAnalytics', () => {
   it('prints every call and publishes the latest ones for browser tests', async () => {
     const printed: string[] = [];
-    const analytics = new LocalAnalytics(new DebugUtils((t) => printed.push(t)), 3);
+    const analytics = new LocalAnalytics(new ConsolePrinter((t) => printed.push(t)), 3);
     expect(globalThis.__quorviaAnalytics).toBeUndefined();
     await analytics.initialize();
     await analytics.setUserId('device-1');

@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { AnalyticsRecord, AnalyticsService } from './analytics_service';
 
 declare global {
@@ -25,7 +25,7 @@ export class LocalAnalytics implements AnalyticsService {
   userId: string | undefined;
 
   constructor(
-    private readonly _debug: DebugUtils = DebugUtils.instance,
+    private readonly _debug: ConsolePrinter = ConsolePrinter.instance,
     readonly capacity = 200,
     private readonly _publish = true,
   ) {}

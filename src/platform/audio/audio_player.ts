@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 /** Plays one short sound at a time; a new sound replaces the one still playing. */
 export interface AudioPlayer {
@@ -20,9 +20,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
       const started = element.play();
       // Autoplay rules or a missing file reject here; the answer goes on silently.
       if (started)
-        started.catch((error: unknown) => DebugUtils.instance.printError('audio', error));
+        started.catch((error: unknown) => ConsolePrinter.instance.printError('audio', error));
     } catch (error) {
-      DebugUtils.instance.printError('audio', error);
+      ConsolePrinter.instance.printError('audio', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface ConnectivityService {
   /** Calls `listener` on every change of the connection; returns the unsubscription. */
@@ -28,12 +28,12 @@ export class CapacitorConnectivity implements ConnectivityService {
         handle = h;
         if (removed) void h.remove();
       })
-      .catch((error: unknown) => DebugUtils.instance.printError('connectivity', error));
+      .catch((error: unknown) => ConsolePrinter.instance.printError('connectivity', error));
     return () => {
       removed = true;
       handle
         ?.remove()
-        .catch((error: unknown) => DebugUtils.instance.printError('connectivity', error));
+        .catch((error: unknown) => ConsolePrinter.instance.printError('connectivity', error));
     };
   }
 }

@@ -4,9 +4,6 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GdprManager } from '../../apps_core/utils/gdpr_manager';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
-import { MemoryAds } from '../ads/memory_ads';
 import { ConsentStatus, DebugGeography } from './consent_service';
 import { gdprAppliesFrom, NativeConsent } from './native_consent';
 
@@ -87,25 +84,6 @@ describe('NativeConsent', () => {
     await (await consent.loadConsentForm()).show();
     expect(plugin.showConsentForm).toHaveBeenCalledTimes(form === 'consent' ? 1 : 0);
     expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(form === 'privacy' ? 1 : 0);
-  });
-
-  it('the settings row reopens the privacy options after the first-start answer', async () => {
-    plugin.requestConsentInfo.mockResolvedValue(inEurope);
-    const consent = new NativeConsent();
-    const ads = new MemoryAds();
-    const manager = new GdprManager(consent, ads, [], new DebugUtils(() => {}));
-    await manager.initialize();
-    await manager.flow;
-    expect(plugin.showConsentForm).toHaveBeenCalledTimes(1);
-    expect(plugin.showPrivacyOptionsForm).not.toHaveBeenCalled();
-    expect(ads.initializeCount).toBe(1);
-
-    const reopening = new GdprManager(consent, ads, [], new DebugUtils(() => {}));
-    reopening.changePrivacyPreferences();
-    await reopening.flow;
-    expect(plugin.showConsentForm).toHaveBeenCalledTimes(1);
-    expect(plugin.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
-    expect(ads.initializeCount).toBe(2);
   });
 
   it('a failing privacy options form is reported, the show still settles', async () => {

@@ -5,7 +5,7 @@ import {
   type AdmobConsentInfo,
   type AdmobConsentRequestOptions,
 } from '@capacitor-community/admob';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import {
   ConsentStatus,
   DebugGeography,
@@ -86,7 +86,7 @@ export class NativeConsent implements ConsentService {
       const info = this._pending ? await this._pending : (this._info ?? (await this._request()));
       return gdprAppliesFrom(info);
     } catch (error) {
-      DebugUtils.instance.printError('consent: applies', error);
+      ConsolePrinter.instance.printError('consent: applies', error);
       return 0;
     }
   }
@@ -105,7 +105,7 @@ export class NativeConsent implements ConsentService {
         try {
           await this._show();
         } catch (error) {
-          DebugUtils.instance.printError('consent: show form', error);
+          ConsolePrinter.instance.printError('consent: show form', error);
         }
       },
     };

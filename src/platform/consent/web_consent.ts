@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import type { PreferencesStore } from '../preferences/preferences_store';
 import {
   ConsentStatus,
@@ -106,11 +106,11 @@ export class WebConsent implements ConsentService {
           try {
             showConsentDialog(this._labels(), current, async (choice) => {
               await this._options.store.setInt(CONSENT_CHOICE_KEY, choice);
-              DebugUtils.instance.printGreen(`consent: choice ${choice} recorded`);
+              ConsolePrinter.instance.printGreen(`consent: choice ${choice} recorded`);
               resolve();
             });
           } catch (error) {
-            DebugUtils.instance.printError('consent: show', error);
+            ConsolePrinter.instance.printError('consent: show', error);
             resolve();
           }
         }),

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface DeviceInfoService {
   /** The device's id (on the web a random id the browser keeps), or null when unknown. */
@@ -15,7 +15,7 @@ export class CapacitorDeviceInfo implements DeviceInfoService {
       const { identifier } = await this._device.getId();
       return identifier || null;
     } catch (error) {
-      DebugUtils.instance.printError('device info', error);
+      ConsolePrinter.instance.printError('device info', error);
       return null;
     }
   }

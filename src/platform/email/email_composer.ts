@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface EmailMessage {
   to: string;
@@ -27,7 +27,8 @@ export interface EmailComposer {
 /** Hands a `mailto:` address to the platform, which opens the mail app. */
 export class MailtoEmailComposer implements EmailComposer {
   constructor(
-    private readonly _navigate: (url: string) => void = (url) => window.location.assign(url),
+    // window.open rather than location, so the game page itself never navigates away.
+    private readonly _navigate: (url: string) => void = (url) => void window.open(url, '_self'),
   ) {}
 
   async compose(message: EmailMessage): Promise<boolean> {
@@ -35,7 +36,7 @@ export class MailtoEmailComposer implements EmailComposer {
       this._navigate(buildMailtoUrl(message));
       return true;
     } catch (error) {
-      DebugUtils.instance.printError('e-mail', error);
+      ConsolePrinter.instance.printError('e-mail', error);
       return false;
     }
   }

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { CapacitorFileStore } from './capacitor_file_store';
 
 describe('CapacitorFileStore on the web', () => {
   it('keeps files in the IndexedDB database Disc under /EXTERNAL, replacing them whole', async () => {
-    const store = new CapacitorFileStore(new DebugUtils(() => {}));
+    const store = new CapacitorFileStore(new ConsolePrinter(() => {}));
     const dir = await store.appDirectory();
     expect(dir).toBe('/EXTERNAL');
     const file = `${dir}/europe_flag_4x_name.json`;
@@ -32,7 +32,7 @@ describe('CapacitorFileStore on the web', () => {
 
   it('reports a missing file as a failure to read', async () => {
     const printed: string[] = [];
-    const store = new CapacitorFileStore(new DebugUtils((t) => printed.push(t)));
+    const store = new CapacitorFileStore(new ConsolePrinter((t) => printed.push(t)));
     await expect(store.readText('/EXTERNAL/none.json')).rejects.toThrow();
     expect(printed.join()).toContain('readText');
   });

@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { FileStore } from './file_store';
 
 type FilesystemModule = typeof import('@capacitor/filesystem');
@@ -12,7 +12,7 @@ type FilesystemModule = typeof import('@capacitor/filesystem');
 export class CapacitorFileStore implements FileStore {
   private _module: Promise<FilesystemModule> | undefined;
 
-  constructor(private readonly _debug: DebugUtils = DebugUtils.instance) {}
+  constructor(private readonly _debug: ConsolePrinter = ConsolePrinter.instance) {}
 
   private _fs(): Promise<FilesystemModule> {
     return (this._module ??= import('@capacitor/filesystem'));

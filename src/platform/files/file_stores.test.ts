@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { FileStore } from './file_store';
 import { MemoryFileStore } from './memory_file_store';
 import { NodeFileStore } from './node_file_store';
@@ -16,7 +16,7 @@ afterEach(() => {
 
 function printer() {
   const printed: string[] = [];
-  return { debug: new DebugUtils((t) => printed.push(t)), printed };
+  return { debug: new ConsolePrinter((t) => printed.push(t)), printed };
 }
 
 async function roundTrip(store: FileStore) {

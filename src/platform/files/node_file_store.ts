@@ -1,12 +1,12 @@
 import fs from 'node:fs/promises';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { FileStore } from './file_store';
 
 /** Real files in one directory on this machine; used by tests and the benchmark. */
 export class NodeFileStore implements FileStore {
   constructor(
     private readonly _directory: string | null,
-    private readonly _debug: DebugUtils = DebugUtils.instance,
+    private readonly _debug: ConsolePrinter = ConsolePrinter.instance,
   ) {}
 
   async appDirectory(): Promise<string | null> {

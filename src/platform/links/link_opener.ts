@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface LinkOpener {
   /** Opens `url` outside the game (browser tab, store app, mail app); resolves whether it opened. */
@@ -16,7 +16,7 @@ export class WindowLinkOpener implements LinkOpener {
 
   async open(url: string): Promise<boolean> {
     if (!ALLOWED.test(url)) {
-      DebugUtils.instance.printRed(`links: refused to open ${url}`);
+      ConsolePrinter.instance.printRed(`links: refused to open ${url}`);
       return false;
     }
     try {
@@ -24,7 +24,7 @@ export class WindowLinkOpener implements LinkOpener {
       this._open(url);
       return true;
     } catch (error) {
-      DebugUtils.instance.printError('links', error);
+      ConsolePrinter.instance.printError('links', error);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 /** What the navigator needs from the browser history. */
 export interface HistoryAdapter {
@@ -106,7 +106,7 @@ export class BrowserHistory implements HistoryAdapter {
     try {
       return call();
     } catch (error) {
-      DebugUtils.instance.printError('navigator history', error);
+      ConsolePrinter.instance.printError('navigator history', error);
       return fallback;
     }
   }

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 /**
  * In the Android shell, sends the hardware back button to `onBack`; when it has nothing
@@ -12,13 +12,15 @@ export function listenNativeBackButton(onBack: () => boolean): () => void {
   let remove: (() => Promise<void>) | undefined;
   App.addListener('backButton', () => {
     if (!onBack())
-      void App.exitApp().catch((error: unknown) => DebugUtils.instance.printError('exit', error));
+      void App.exitApp().catch((error: unknown) =>
+        ConsolePrinter.instance.printError('exit', error),
+      );
   })
     .then((handle) => {
       remove = () => handle.remove();
       if (removed) void remove();
     })
-    .catch((error: unknown) => DebugUtils.instance.printError('back button', error));
+    .catch((error: unknown) => ConsolePrinter.instance.printError('back button', error));
   return () => {
     removed = true;
     void remove?.();

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface OrientationService {
   /** Asks for portrait-up only; resolves when the platform has answered, whatever it said. */
@@ -18,7 +18,7 @@ export class CapacitorOrientation implements OrientationService {
     try {
       await this._plugin.lock({ orientation: 'portrait-primary' });
     } catch (error) {
-      DebugUtils.instance.printYellow(
+      ConsolePrinter.instance.printYellow(
         `orientation lock unavailable: ${error instanceof Error ? error.message : String(error)}`,
       );
     }

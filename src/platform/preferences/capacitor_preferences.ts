@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import type { PreferencesStore } from './preferences_store';
 
 /** The part of the Capacitor Preferences plugin this module uses (a fake stands in for it in tests). */
@@ -59,7 +59,7 @@ export class CapacitorPreferences implements PreferencesStore {
 
   setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) {
-      DebugUtils.instance.printRed(`preferences: ${key} not saved, ${value} is not an integer`);
+      ConsolePrinter.instance.printRed(`preferences: ${key} not saved, ${value} is not an integer`);
       return Promise.resolve();
     }
     return this._write(key, String(value));
@@ -72,7 +72,7 @@ export class CapacitorPreferences implements PreferencesStore {
         const { value } = await this._plugin.get({ key });
         return typeof value === 'string' ? value : null;
       } catch (error) {
-        DebugUtils.instance.printError(`preferences: reading ${key}`, error);
+        ConsolePrinter.instance.printError(`preferences: reading ${key}`, error);
         return null;
       }
     });
@@ -84,7 +84,7 @@ export class CapacitorPreferences implements PreferencesStore {
         await this._plugin.configure({ group: this._group });
         await this._plugin.set({ key, value });
       } catch (error) {
-        DebugUtils.instance.printError(`preferences: writing ${key}`, error);
+        ConsolePrinter.instance.printError(`preferences: writing ${key}`, error);
       }
     });
   }

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface ShareService {
   /** Offers `text` to the platform's share sheet, else copies it; resolves whether it went anywhere. */
@@ -36,7 +36,7 @@ export class CapacitorShareService implements ShareService {
     try {
       canShare = (await this._plugin.canShare()).value;
     } catch (error) {
-      DebugUtils.instance.printError('share', error);
+      ConsolePrinter.instance.printError('share', error);
     }
     if (canShare) {
       try {
@@ -44,7 +44,7 @@ export class CapacitorShareService implements ShareService {
         return true;
       } catch (error) {
         // The player closed the sheet (or it failed): never open a second one.
-        DebugUtils.instance.printError('share', error);
+        ConsolePrinter.instance.printError('share', error);
         return false;
       }
     }
@@ -56,7 +56,7 @@ export class CapacitorShareService implements ShareService {
       }
     } catch (error) {
       // Also when the player closes the sheet: then nothing is copied either.
-      DebugUtils.instance.printError('share', error);
+      ConsolePrinter.instance.printError('share', error);
       return false;
     }
     try {
@@ -65,7 +65,7 @@ export class CapacitorShareService implements ShareService {
         return true;
       }
     } catch (error) {
-      DebugUtils.instance.printError('share: clipboard', error);
+      ConsolePrinter.instance.printError('share: clipboard', error);
     }
     return false;
   }

@@ -1,7 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 import { assetUrl } from '../assets/asset_url';
 
 export type Resources = Record<string, Record<string, string>>;
@@ -70,7 +70,7 @@ export class TranslationService {
         try {
           resources[code] = { translation: await this._file(code) };
         } catch (error) {
-          DebugUtils.instance.printError(`translation ${code}`, error);
+          ConsolePrinter.instance.printError(`translation ${code}`, error);
           resources[code] = { translation: {} };
         }
       }),
@@ -98,7 +98,7 @@ export class TranslationService {
         },
       });
     } catch (error) {
-      DebugUtils.instance.printError('translation', error);
+      ConsolePrinter.instance.printError('translation', error);
     }
   }
 
@@ -129,6 +129,6 @@ export async function changeLanguageOf(instance: i18n, code: string): Promise<vo
       { cacheUserLanguage?: (lng: string, caches?: string[]) => void } | undefined;
     detector?.cacheUserLanguage?.(code, ['localStorage']);
   } catch (error) {
-    DebugUtils.instance.printError('translation', error);
+    ConsolePrinter.instance.printError('translation', error);
   }
 }

@@ -1,5 +1,5 @@
 import { Haptics } from '@capacitor/haptics';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { ConsolePrinter } from '../console/console_printer';
 
 export interface Vibration {
   /** One vibration of `ms` milliseconds at the device's default strength; never waited for. */
@@ -16,9 +16,9 @@ export class DeviceVibration implements Vibration {
     try {
       this._haptics
         .vibrate({ duration: ms })
-        .catch((error: unknown) => DebugUtils.instance.printError('vibration', error));
+        .catch((error: unknown) => ConsolePrinter.instance.printError('vibration', error));
     } catch (error) {
-      DebugUtils.instance.printError('vibration', error);
+      ConsolePrinter.instance.printError('vibration', error);
     }
   }
 }

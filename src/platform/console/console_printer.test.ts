@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
-import { DebugUtils } from './debug_utils';
+import { ConsolePrinter } from './console_printer';
 
 it('wraps each text in its colour code and the reset code', () => {
   const lines: string[] = [];
-  const d = new DebugUtils((t) => lines.push(t));
+  const d = new ConsolePrinter((t) => lines.push(t));
   d.printGreen('g');
   d.printRed('r');
   d.printYellow('y');

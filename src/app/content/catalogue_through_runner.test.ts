@@ -1,16 +1,16 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildAllCollections } from '../../app/content/all_collections';
+import { buildAllCollections } from './all_collections';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { MemoryFileStore } from '../../platform/files/memory_file_store';
-import { Continent } from '../enums/continent';
-import { KeyboardPuzzle } from '../model/keyboard_puzzle';
-import { QuizState } from '../model/quiz_state';
-import { GameFactory } from './game_factory';
-import { GamePageRequest, GameRunner } from './game_runner';
-import { GameSessionFactory } from './game_session_factory';
-import { QuizLogManager } from './quiz_log_manager';
-import { testAppContext } from './test_app_context';
+import { Continent } from '../../game_library/enums/continent';
+import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
+import { QuizState } from '../../game_library/model/quiz_state';
+import { GameFactory } from '../../game_library/utils/game_factory';
+import { GamePageRequest, GameRunner } from '../../game_library/utils/game_runner';
+import { GameSessionFactory } from '../../game_library/utils/game_session_factory';
+import { QuizLogManager } from '../../game_library/utils/quiz_log_manager';
+import { testAppContext } from '../../game_library/utils/test_app_context';
 
 const quiet = new DebugUtils(() => {});
 const translations = (code: string) =>
