@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import fs, { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -10,6 +12,76 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export const APP_ID = 'com.kalder.quorvia';
 export const APP_NAME = 'Quorvia';
 
+/**
+ * The page's policy: our own origin only, no inline script, and the inline style of the
+ * splash allowed by its hash. Styles set from script (React's `style` props) go through
+ * the CSS object model, which the policy does not cover. `frame-ancestors` cannot be set
+ * from a meta tag; the host sends it (see the README).
+ */
+function contentSecurityPolicy(html: string): string {
+  const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${styleHashes.join(' ')}`.trim(),
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the policy into the built page as its first meta tag after the character set. */
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: 'quorvia-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html)) {
+          throw new Error('index.html holds an inline script, which the page policy forbids');
+        }
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
+        return html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/**
+ * The preview server answers a missing file that has an extension with 404, never with the
+ * page: a script a new build removed must fail as a script, so the app can reload itself.
+ */
+function noPageForMissingFilesPlugin(): Plugin {
+  let root = '';
+  return {
+    name: 'quorvia-no-page-for-missing-files',
+    configResolved(config) {
+      root = path.resolve(config.root, config.build.outDir);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+        const extension = path.extname(pathname);
+        if (extension === '' || extension === '.html') return next();
+        const file = path.join(root, path.normalize(pathname));
+        if (file.startsWith(root) && fs.existsSync(file)) return next();
+        res.statusCode = 404;
+        res.setHeader('content-type', 'text/plain; charset=utf-8');
+        res.end('not found');
+      });
+    },
+  };
+}
+
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -18,6 +90,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
+    noPageForMissingFilesPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

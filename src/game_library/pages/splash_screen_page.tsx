@@ -1,4 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  bootSplashPaintTime,
+  removeBootSplash,
+  splashTimeLeft,
+} from '../../platform/boot_splash/boot_splash';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
@@ -8,17 +13,26 @@ import { HomePage } from './home_page';
 
 export const SPLASH_DURATION_MS = 1200;
 
-/** The game's name for a moment, then the home page in its place. */
+/**
+ * The game's name for a moment, then the home page in its place. The page itself painted
+ * the same splash before the script arrived; the time counts from that paint.
+ */
 export function SplashScreenPage() {
   const navigator = useNavigator();
   const { translate } = useAppContext();
+  const [timeLeft] = useState(() =>
+    splashTimeLeft(SPLASH_DURATION_MS, performance.now(), bootSplashPaintTime()),
+  );
+
+  // Before this copy is painted, so no frame shows neither or both.
+  useLayoutEffect(() => removeBootSplash(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       void navigator.pushReplacement(() => <HomePage />, { name: 'HomePage' });
-    }, SPLASH_DURATION_MS);
+    }, timeLeft);
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, [navigator, timeLeft]);
 
   return (
     <MyScaffold>
