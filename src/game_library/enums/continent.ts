@@ -1,26 +1,33 @@
+import { valueNamed } from './enum_values';
+
+/** The regions in declaration order with their ARGB map colour; a value's index is its position here. */
+const CONTINENTS = [
+  ['NONE', 0x00000000],
+  ['AFRICA', 0xff000000],
+  ['ASIA', 0xffff7f2a],
+  ['AUSTRALIA_AND_OCEANIA', 0xff008000],
+  ['EUROPE', 0xff00aad4],
+  ['NORTH_AMERICA', 0xffaa4400],
+  ['SOUTH_AMERICA', 0xffff0000],
+  ['ANTARCTICA', 0xffffffff],
+  ['WORLD', 0xff000000],
+] as const;
+
 /** Regions a session can be restricted to, with their exact colour on the region map. */
 export class Continent {
-  static readonly NONE = new Continent('NONE', 0, 0x00000000);
-  static readonly AFRICA = new Continent('AFRICA', 1, 0xff000000);
-  static readonly ASIA = new Continent('ASIA', 2, 0xffff7f2a);
-  static readonly AUSTRALIA_AND_OCEANIA = new Continent('AUSTRALIA_AND_OCEANIA', 3, 0xff008000);
-  static readonly EUROPE = new Continent('EUROPE', 4, 0xff00aad4);
-  static readonly NORTH_AMERICA = new Continent('NORTH_AMERICA', 5, 0xffaa4400);
-  static readonly SOUTH_AMERICA = new Continent('SOUTH_AMERICA', 6, 0xffff0000);
-  static readonly ANTARCTICA = new Continent('ANTARCTICA', 7, 0xffffffff);
-  static readonly WORLD = new Continent('WORLD', 8, 0xff000000);
+  static readonly values: readonly Continent[] = Object.freeze(
+    CONTINENTS.map(([name, color], index) => new Continent(name, index, color)),
+  );
 
-  static readonly values: readonly Continent[] = Object.freeze([
-    Continent.NONE,
-    Continent.AFRICA,
-    Continent.ASIA,
-    Continent.AUSTRALIA_AND_OCEANIA,
-    Continent.EUROPE,
-    Continent.NORTH_AMERICA,
-    Continent.SOUTH_AMERICA,
-    Continent.ANTARCTICA,
-    Continent.WORLD,
-  ]);
+  static readonly NONE = Continent._named('NONE');
+  static readonly AFRICA = Continent._named('AFRICA');
+  static readonly ASIA = Continent._named('ASIA');
+  static readonly AUSTRALIA_AND_OCEANIA = Continent._named('AUSTRALIA_AND_OCEANIA');
+  static readonly EUROPE = Continent._named('EUROPE');
+  static readonly NORTH_AMERICA = Continent._named('NORTH_AMERICA');
+  static readonly SOUTH_AMERICA = Continent._named('SOUTH_AMERICA');
+  static readonly ANTARCTICA = Continent._named('ANTARCTICA');
+  static readonly WORLD = Continent._named('WORLD');
 
   /** Translation key of the region's title. */
   readonly _name: string;
@@ -33,6 +40,10 @@ export class Continent {
   ) {
     this._name = name.toLowerCase();
     Object.freeze(this);
+  }
+
+  private static _named(name: (typeof CONTINENTS)[number][0]): Continent {
+    return valueNamed(Continent.values, name);
   }
 
   static byName(name: string): Continent | undefined {

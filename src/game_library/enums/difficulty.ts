@@ -1,14 +1,21 @@
+import { valueNamed } from './enum_values';
+
+/** The grades' names, easiest first; a value's index is its position here. */
+const DIFFICULTY_NAMES = ['EASY', 'MEDIUM', 'HARD'] as const;
+
 /** Grade of an item; the session factory prefers easier items among equals. */
 export class Difficulty {
-  static readonly EASY = new Difficulty('EASY', 0);
-  static readonly MEDIUM = new Difficulty('MEDIUM', 1);
-  static readonly HARD = new Difficulty('HARD', 2);
+  static readonly values: readonly Difficulty[] = Object.freeze(
+    DIFFICULTY_NAMES.map((name, index) => new Difficulty(name, index)),
+  );
 
-  static readonly values: readonly Difficulty[] = Object.freeze([
-    Difficulty.EASY,
-    Difficulty.MEDIUM,
-    Difficulty.HARD,
-  ]);
+  static readonly EASY = Difficulty._named('EASY');
+  static readonly MEDIUM = Difficulty._named('MEDIUM');
+  static readonly HARD = Difficulty._named('HARD');
+
+  private static _named(name: (typeof DIFFICULTY_NAMES)[number]): Difficulty {
+    return valueNamed(Difficulty.values, name);
+  }
 
   private constructor(
     readonly name: string,

@@ -70,3 +70,19 @@ describe('small enumerations', () => {
     expect(Difficulty.values.map((d) => d.weight)).toEqual([3, 2, 1]);
   });
 });
+
+describe('every enumeration', () => {
+  const statics = (cls: object) => cls as unknown as Record<string, unknown>;
+  it.each([
+    ['GameType', GameType.values, statics(GameType)],
+    ['WidgetType', WidgetType.values, statics(WidgetType)],
+    ['Continent', Continent.values, statics(Continent)],
+    ['Difficulty', Difficulty.values, statics(Difficulty)],
+  ])('%s: each value is declared under its own name, at its own index', (_, values, cls) => {
+    values.forEach((value, index) => {
+      expect(value.index).toBe(index);
+      expect(cls[value.name]).toBe(value);
+    });
+    expect(new Set(values.map((v) => v.name)).size).toBe(values.length);
+  });
+});
