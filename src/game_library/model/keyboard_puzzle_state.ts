@@ -130,10 +130,10 @@ export class KeyboardPuzzleState extends QuizIdState {
 
   /** The widest line, in characters with signs; the control sizes its cells by it. */
   get maxSignsInLine(): number {
-    if (this.lines.length === 0) return 0;
-    const first = this.lines[0].originalLength;
-    if (this.lines.length === 1) return first;
-    return Math.max(first, this.lines[this.lines.length - 1].originalLength);
+    const first = this.lines[0];
+    if (first === undefined) return 0;
+    const last = this.lines[this.lines.length - 1] ?? first;
+    return Math.max(first.originalLength, last.originalLength);
   }
 
   /**

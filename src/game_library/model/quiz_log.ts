@@ -106,7 +106,7 @@ function recordOf(element: JsonValue): QuizLog | null {
     return v instanceof JsonNumber && v.isInteger && Number.isSafeInteger(v.value) ? v.value : null;
   });
   if (fields.some((f) => f === null)) return null;
-  const [id, showUps, correct] = fields as number[];
+  const [id, showUps, correct] = fields as [number, number, number];
   return new QuizLog(id, showUps, correct);
 }
 
@@ -130,12 +130,12 @@ class JsonReader {
   }
 
   private _skipSpace(): void {
-    while (this._pos < this._text.length && ' \t\n\r'.includes(this._text[this._pos])) this._pos++;
+    while (this._pos < this._text.length && ' \t\n\r'.includes(this._text.charAt(this._pos))) this._pos++;
   }
 
   private _value(): JsonValue {
     this._skipSpace();
-    const ch = this._text[this._pos];
+    const ch = this._text.charAt(this._pos);
     if (ch === '{') return this._object();
     if (ch === '[') return this._array();
     if (ch === '"') return this._string();

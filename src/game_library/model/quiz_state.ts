@@ -65,7 +65,7 @@ export class QuizState extends QuizIdState {
     const candidates = this.options.filter(
       (o) => o !== this.answer && !this.userAnswers.has(o) && !this.hintedOptions.has(o),
     );
-    if (candidates.length === 0) return;
-    this.hintedOptions.add(candidates[Math.floor(this._random() * candidates.length)]);
+    const removed = candidates[Math.floor(this._random() * candidates.length)];
+    if (removed !== undefined) this.hintedOptions.add(removed);
   }
 }

@@ -2,13 +2,17 @@
 export class SupportedLanguages {
   readonly locales: readonly string[];
 
+  private readonly _default: string;
+
   constructor(locales: readonly string[]) {
-    if (locales.length === 0) throw new Error('SupportedLanguages needs at least one locale');
+    const [first] = locales;
+    if (first === undefined) throw new Error('SupportedLanguages needs at least one locale');
+    this._default = first;
     this.locales = Object.freeze([...locales]);
   }
 
   get getDefault(): string {
-    return this.locales[0];
+    return this._default;
   }
 
   isSupported(languageCode: string): boolean {

@@ -27,6 +27,6 @@ const withdrawnCodes: Readonly<Record<string, string>> = {
 
 /** Maps a withdrawn ISO 639 code to its current form; other codes pass unchanged. */
 export function currentLanguageCode(code: string): string {
-  const base = code.split(/[-_]/)[0].toLowerCase();
+  const base = (code.split(/[-_]/)[0] ?? code).toLowerCase();
   return withdrawnCodes[base] ?? base;
 }

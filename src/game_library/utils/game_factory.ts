@@ -73,10 +73,11 @@ export function keyboardSize(letters: number): { keysNumber: number; keyRowsNumb
 export function splitPosition(solution: string): number {
   const spaces: number[] = [];
   for (let i = 0; i < solution.length; i++) if (solution[i] === ' ') spaces.push(i);
-  if (spaces.length === 0) return -1;
-  if (spaces.length === 1) return spaces[0];
+  const [first] = spaces;
+  if (first === undefined) return -1;
+  if (spaces.length === 1) return first;
   const middle = Math.round(solution.length / 2);
-  let best = spaces[0];
+  let best = first;
   for (const s of spaces) if (Math.abs(s - middle) < Math.abs(best - middle)) best = s;
   return best;
 }
@@ -144,7 +145,7 @@ export class GameFactory {
     const pool = letters.split('');
     // The alphabet's last letter is never drawn as a filler.
     while (pool.length < keysNumber) {
-      pool.push(alphabet[Math.floor(this._random() * (alphabet.length - 1))]);
+      pool.push(alphabet.charAt(Math.floor(this._random() * (alphabet.length - 1))));
     }
     const jigsaw = ShuffleTool.shuffleList(pool, this._random).join('');
 
@@ -153,7 +154,7 @@ export class GameFactory {
       split < 0 ? [solution] : [solution.slice(0, split + 1), solution.slice(split + 1)];
     const lines = texts.map((text, i) => {
       this._debug.printMagenta(`line${i + 1} = "${text}"`);
-      return new Line(text, i === 0 ? 0 : texts[0].length);
+      return new Line(text, i === 0 ? 0 : split + 1);
     });
 
     return new KeyboardPuzzleState(puzzle, solution, jigsaw, lines, keysNumber, keyRowsNumber);

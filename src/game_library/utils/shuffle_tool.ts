@@ -4,8 +4,9 @@ export class ShuffleTool {
   static shuffleList<T>(list: T[], random: () => number = Math.random): T[] {
     for (let i = list.length - 1; i > 0; i--) {
       const j = Math.floor(random() * (i + 1));
-      const t = list[i];
-      list[i] = list[j];
+      // Both positions lie inside the list.
+      const t = list[i] as T;
+      list[i] = list[j] as T;
       list[j] = t;
     }
     return list;
