@@ -130,7 +130,8 @@ class JsonReader {
   }
 
   private _skipSpace(): void {
-    while (this._pos < this._text.length && ' \t\n\r'.includes(this._text.charAt(this._pos))) this._pos++;
+    while (this._pos < this._text.length && ' \t\n\r'.includes(this._text.charAt(this._pos)))
+      this._pos++;
   }
 
   private _value(): JsonValue {
