@@ -1,5 +1,3 @@
-import { valueNamed } from './enum_values';
-
 /** The regions in declaration order with their ARGB map colour; a value's index is its position here. */
 const CONTINENTS = [
   ['NONE', 0x00000000],
@@ -43,7 +41,10 @@ export class Continent {
   }
 
   private static _named(name: (typeof CONTINENTS)[number][0]): Continent {
-    return valueNamed(Continent.values, name);
+    // Only a name of the tuple type-checks here, so the lookup always finds its value.
+    const value = Continent.values.find((v) => v.name === name);
+    if (value === undefined) throw new Error(`no Continent named ${name}`);
+    return value;
   }
 
   static byName(name: string): Continent | undefined {

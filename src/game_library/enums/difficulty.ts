@@ -1,5 +1,3 @@
-import { valueNamed } from './enum_values';
-
 /** The grades' names, easiest first; a value's index is its position here. */
 const DIFFICULTY_NAMES = ['EASY', 'MEDIUM', 'HARD'] as const;
 
@@ -14,7 +12,10 @@ export class Difficulty {
   static readonly HARD = Difficulty._named('HARD');
 
   private static _named(name: (typeof DIFFICULTY_NAMES)[number]): Difficulty {
-    return valueNamed(Difficulty.values, name);
+    // Only a name of the tuple type-checks here, so the lookup always finds its value.
+    const value = Difficulty.values.find((v) => v.name === name);
+    if (value === undefined) throw new Error(`no Difficulty named ${name}`);
+    return value;
   }
 
   private constructor(

@@ -1,4 +1,3 @@
-import { valueNamed } from './enum_values';
 import { WidgetType } from './widget_type';
 
 // Suffix rules, tried in order; a few values of other editions are named explicitly.
@@ -190,7 +189,10 @@ export class GameType {
   static readonly LUMORA_CAPITAL_CITY = GameType._named('LUMORA_CAPITAL_CITY');
 
   private static _named(name: GameTypeName): GameType {
-    return valueNamed(GameType.values, name);
+    // Only a name of the tuple type-checks here, so the lookup always finds its value.
+    const value = GameType.values.find((v) => v.name === name);
+    if (value === undefined) throw new Error(`no GameType named ${name}`);
+    return value;
   }
 
   /** The name in lower case: translation key, analytics event name and statistics file stem. */

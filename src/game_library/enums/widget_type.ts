@@ -1,5 +1,3 @@
-import { valueNamed } from './enum_values';
-
 /** The widget types' names in declaration order; a value's index is its position here. */
 const WIDGET_TYPE_NAMES = [
   'NONE',
@@ -52,7 +50,10 @@ export class WidgetType {
   static readonly CAPITAL_CITY = WidgetType._named('CAPITAL_CITY');
 
   private static _named(name: WidgetTypeName): WidgetType {
-    return valueNamed(WidgetType.values, name);
+    // Only a name of the tuple type-checks here, so the lookup always finds its value.
+    const value = WidgetType.values.find((v) => v.name === name);
+    if (value === undefined) throw new Error(`no WidgetType named ${name}`);
+    return value;
   }
 
   private constructor(
