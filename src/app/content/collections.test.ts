@@ -231,6 +231,14 @@ describe('the other kinds', () => {
     },
   );
 
+  it('counts Iceland at 385 230 inhabitants, so population item 5 is won by Iceland', () => {
+    const items = byType(GameType.EUROPE_POPULATION_MORE_OR_LESS).items as MoreOrLess[];
+    const item = items.find((m) => m.id === 5)!;
+    expect([item.option1.name, item.option2.name]).toEqual(['andorra', 'iceland']);
+    expect(item.option2.value).toBe(385230);
+    expect(item.option2.value).toBeGreaterThan(item.option1.value);
+  });
+
   it('orders the 446 colour items by pair and colour, with the thresholds', () => {
     const items = byType(GameType.EUROPE_COLOR_IN_FLAG_MORE_OR_LESS).items as MoreOrLess[];
     const row = (id: number): string => {

@@ -18,7 +18,7 @@ export const POPULATION_VALUES: Readonly<Partial<Record<CountryKey, number>>> = 
   germany: 84079811,
   greece: 10432481,
   hungary: 9689000,
-  iceland: 38523,
+  iceland: 385230,
   ireland: 5123536,
   italy: 58853482,
   latvia: 1895400,
