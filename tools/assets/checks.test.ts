@@ -4,7 +4,8 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { COLOR_SHARES } from '../../src/app/content/color_table';
-import { COUNTRIES, MAP_COUNTRIES } from '../../src/app/content/countries';
+import { COUNTRIES, MAP_COUNTRIES, type CountryKey } from '../../src/app/content/countries';
+import { ratioError } from './data/official_flags';
 import { Continent } from '../../src/game_library/enums/continent';
 import { FlagPathHelper } from '../../src/game_library/custom_controls/flag_path_helper';
 import { ROOT, OUT } from './lib/step';
@@ -66,8 +67,6 @@ function opaqueShare(png: PNG): number {
   return opaque / (png.width * png.height);
 }
 
-const SQUARE_FLAGS = new Set(['switzerland', 'vatican_city']);
-
 describe('content pictures', () => {
   const cases: {
     folder: string;
@@ -80,7 +79,7 @@ describe('content pictures', () => {
       madeBy: 'flags',
       keys: COUNTRIES,
       check: (png, key) => {
-        expect(ratio(png), key).toBeCloseTo(SQUARE_FLAGS.has(key) ? 1 : 4 / 3, 1);
+        expect(ratioError(key as CountryKey, png.width, png.height), key).toBeLessThan(0.02);
         expect(png.width, key).toBeGreaterThanOrEqual(300);
       },
     },
@@ -89,7 +88,7 @@ describe('content pictures', () => {
       madeBy: 'flags_unicolor',
       keys: COLOR_SHARES.map(([key]) => key),
       check: (png, key) => {
-        expect(ratio(png), key).toBeCloseTo(SQUARE_FLAGS.has(key) ? 1 : 4 / 3, 1);
+        expect(ratioError(key as CountryKey, png.width, png.height), key).toBeLessThan(0.02);
         expect(png.width, key).toBeGreaterThanOrEqual(300);
       },
     },

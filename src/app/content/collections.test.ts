@@ -16,7 +16,13 @@ import { MoreOrLessGameCollection } from '../../game_library/utils/game_applicat
 import { QuizGameCollection } from '../../game_library/utils/game_application/collections/base/quiz_game_collection';
 import { buildAllCollections } from './all_collections';
 import { COUNTRIES } from './countries';
+import { COLOR_THRESHOLDS } from './color_table';
+import { buildColorTable } from './item_builders';
 import { AREA_VALUES, POPULATION_VALUES } from './more_less_tables';
+
+const COLOR_ORDER = ['RED', 'WHITE', 'BLUE', 'YELLOW', 'GREEN', 'BLACK'].map(
+  (c) => `COLOR_FLAG_${c}`,
+);
 
 const collections = buildAllCollections();
 const byType = (t: GameType): GameCollection<QuizId> => {
@@ -59,7 +65,7 @@ describe('the catalogue', () => {
         GameType.EUROPE_COLOR_IN_FLAG_MORE_OR_LESS,
         MoreOrLessGameCollection,
         'europe_color_in_flag_more_or_less.png',
-        446,
+        444,
       ],
       [
         GameType.EUROPE_COUNTRY_NAME_4x_EMBLEMS,
@@ -239,12 +245,14 @@ describe('the other kinds', () => {
     expect(item.option2.value).toBeGreaterThan(item.option1.value);
   });
 
-  it('orders the 446 colour items by pair and colour, with the thresholds', () => {
-    const items = byType(GameType.EUROPE_COLOR_IN_FLAG_MORE_OR_LESS).items as MoreOrLess[];
+  it('numbers the colour items by pair and colour, with the thresholds, ids 1 to 446 fixed', () => {
+    const table = buildColorTable();
     const row = (id: number): string => {
-      const m = items[id - 1];
-      return `${m.id}:${m.option1.name}-${m.option2.name}:${m.type.key}`;
+      const r = table[id - 1];
+      const m = r.item;
+      return `${m.id}:${m.option1.name}-${m.option2.name}:${m.type.key}${r.retired ? ' retired' : ''}`;
     };
+    expect(table.map((r) => r.item.id)).toEqual(table.map((_, i) => i + 1));
     expect([1, 2, 3, 4, 5, 444, 445, 446].map(row)).toEqual([
       '1:albania-andorra:COLOR_FLAG_RED',
       '2:albania-austria:COLOR_FLAG_RED',
@@ -255,13 +263,42 @@ describe('the other kinds', () => {
       '445:sweden-united_kingdom:COLOR_FLAG_BLUE',
       '446:ukraine-united_kingdom:COLOR_FLAG_BLUE',
     ]);
+    // Sweden's yellow fell from 40 to 30 % and its blue rose from 60 to 70 %: seven yellow
+    // comparisons fall under the threshold and keep their ids unused, five new ones follow.
+    expect(table.filter((r) => r.retired).map((r) => row(r.item.id))).toEqual([
+      '114:belgium-sweden:COLOR_FLAG_YELLOW retired',
+      '130:bosnia_and_herzegovina-sweden:COLOR_FLAG_YELLOW retired',
+      '243:germany-sweden:COLOR_FLAG_YELLOW retired',
+      '337:lithuania-sweden:COLOR_FLAG_YELLOW retired',
+      '363:moldova-sweden:COLOR_FLAG_YELLOW retired',
+      '404:north_macedonia-sweden:COLOR_FLAG_YELLOW retired',
+      '433:romania-sweden:COLOR_FLAG_YELLOW retired',
+    ]);
+    expect([447, 448, 449, 450, 451].map(row)).toEqual([
+      '447:greece-sweden:COLOR_FLAG_BLUE',
+      '448:liechtenstein-sweden:COLOR_FLAG_BLUE',
+      '449:san_marino-sweden:COLOR_FLAG_BLUE',
+      '450:spain-sweden:COLOR_FLAG_YELLOW',
+      '451:sweden-ukraine:COLOR_FLAG_BLUE',
+    ]);
+    expect(table).toHaveLength(451);
+  });
+
+  it('offers the colour items that are not retired, with the corrected shares', () => {
+    const items = byType(GameType.EUROPE_COLOR_IN_FLAG_MORE_OR_LESS).items as MoreOrLess[];
+    const retired = new Set(
+      buildColorTable()
+        .filter((r) => r.retired)
+        .map((r) => r.item.id),
+    );
+    expect(items.filter((m) => retired.has(m.id))).toEqual([]);
     const counts = new Map<string, number>();
     for (const m of items) counts.set(m.type.key, (counts.get(m.type.key) ?? 0) + 1);
     expect(Object.fromEntries(counts)).toEqual({
       COLOR_FLAG_RED: 233,
       COLOR_FLAG_WHITE: 85,
-      COLOR_FLAG_BLUE: 71,
-      COLOR_FLAG_YELLOW: 48,
+      COLOR_FLAG_BLUE: 75,
+      COLOR_FLAG_YELLOW: 42,
       COLOR_FLAG_GREEN: 6,
       COLOR_FLAG_BLACK: 3,
     });
@@ -269,8 +306,15 @@ describe('the other kinds', () => {
       items.filter((m) => m.option1.name === a && m.option2.name === b);
     expect(pair('france', 'italy').map((m) => m.type.key)).not.toContain('COLOR_FLAG_RED');
     expect(pair('belgium', 'germany')).toEqual([]);
+    const spain = pair('spain', 'sweden')[0];
+    expect([spain.type.key, spain.option1.value, spain.option2.value]).toEqual([
+      'COLOR_FLAG_YELLOW',
+      44,
+      30,
+    ]);
     for (const m of items) {
-      expect(m.option1.value).not.toBe(m.option2.value);
+      const threshold = COLOR_THRESHOLDS[COLOR_ORDER.indexOf(m.type.key)];
+      expect(Math.abs(m.option1.value - m.option2.value)).toBeGreaterThanOrEqual(threshold);
       expect(m.option1.imagePath).toBe(`assets/europe_flags_unicolor/${m.option1.name}.png`);
     }
   });

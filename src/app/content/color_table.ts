@@ -4,7 +4,7 @@ import type { CountryKey } from './countries';
  * Share of each flag's area in a colour, in percent, in the order red, white, blue,
  * yellow, green, black; null where the country takes no part in that colour's comparisons.
  */
-type Shares = readonly [
+export type Shares = readonly [
   red: number | null,
   white: number | null,
   blue: number | null,
@@ -15,7 +15,11 @@ type Shares = readonly [
 
 const _ = null;
 
-export const COLOR_SHARES: ReadonlyArray<readonly [CountryKey, Shares]> = [
+/**
+ * The shares the first 446 comparisons were numbered from. Stored statistics are keyed by
+ * those ids, so this table stays as it was; corrections go in `COLOR_CORRECTIONS`.
+ */
+export const FIRST_COLOR_SHARES: ReadonlyArray<readonly [CountryKey, Shares]> = [
   ['albania', [89, _, _, _, _, 11]],
   ['andorra', [35, _, 33, 22, _, _]],
   ['austria', [67, 33, _, _, _, _]],
@@ -55,7 +59,28 @@ export const COLOR_SHARES: ReadonlyArray<readonly [CountryKey, Shares]> = [
   ['united_kingdom', [36, 32, 32, _, _, _]],
 ];
 
+/**
+ * Corrections measured on the real flags (tools/assets/measure_flag_colours.ts), one list per
+ * round, applied in order. Each round keeps every id: a comparison that no longer qualifies
+ * is retired, one that newly qualifies gets the next free id.
+ */
+export const COLOR_CORRECTIONS: ReadonlyArray<Partial<Record<CountryKey, Shares>>> = [
+  // Sweden's cross is 2 of 16 by 2 of 10 parts: 30 % yellow, not 40.
+  { sweden: [_, _, 70, 30, _, _] },
+];
+
+/** The shares with every correction applied: what the game compares and the pictures show. */
+export const COLOR_SHARES: ReadonlyArray<readonly [CountryKey, Shares]> = FIRST_COLOR_SHARES.map(
+  ([key, shares]) => [
+    key,
+    COLOR_CORRECTIONS.reduce<Shares>((acc, round) => round[key] ?? acc, shares),
+  ],
+);
+
 /** Smallest difference in percent for which two flags are compared in that colour. */
 export const COLOR_THRESHOLDS: readonly [number, number, number, number, number, number] = [
   16, 16, 16, 6, 2, 1,
 ];
+
+/** Rows whose shares leave the arms out on purpose: their flat flags show the arms in grey. */
+export const SILHOUETTE_ROWS: readonly CountryKey[] = ['andorra', 'moldova', 'montenegro'];

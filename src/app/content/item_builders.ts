@@ -4,7 +4,12 @@ import { JoinPair, JoinPuzzle } from '../../game_library/model/join_puzzle';
 import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess, Option } from '../../game_library/model/more_less_quiz';
 import { Quiz } from '../../game_library/model/quiz';
-import { COLOR_SHARES, COLOR_THRESHOLDS } from './color_table';
+import {
+  COLOR_CORRECTIONS,
+  COLOR_THRESHOLDS,
+  FIRST_COLOR_SHARES,
+  type Shares,
+} from './color_table';
 import { byCode, countryId, flagPath, unicolorFlagPath, type CountryKey } from './countries';
 import { distractorsOf, type DistractorSet } from './distractors';
 import { FLIP_ROWS } from './flip_table';
@@ -79,32 +84,76 @@ const COLOR_TYPES = [
   MoreLessType.COLOR_FLAG_BLACK,
 ];
 
-/**
- * Every pair of countries of the colour table, in alphabetical order of the first and then the
- * second key, and within a pair every colour both have whose shares differ by at least that
- * colour's threshold; ids run on consecutively.
- */
-export function buildColorItems(): MoreOrLess[] {
-  const rows = [...COLOR_SHARES].sort(([a], [b]) => byCode(a, b));
-  const items: MoreOrLess[] = [];
+/** One comparison of the colour table: its id and whether it is still offered. */
+export interface ColorRow {
+  item: MoreOrLess;
+  /** The corrected shares no longer differ by the colour's threshold: never offered again. */
+  retired: boolean;
+}
+
+type ShareTable = ReadonlyArray<readonly [CountryKey, Shares]>;
+
+/** Every pair and colour a share table qualifies, in table order: "first|second|colour". */
+function qualifying(table: ShareTable): string[] {
+  const rows = [...table].sort(([a], [b]) => byCode(a, b));
+  const out: string[] = [];
   for (let i = 0; i < rows.length; i++) {
     for (let j = i + 1; j < rows.length; j++) {
       const [a, sharesA] = rows[i];
       const [b, sharesB] = rows[j];
-      COLOR_TYPES.forEach((type, colour) => {
+      COLOR_TYPES.forEach((_, colour) => {
         const va = sharesA[colour];
         const vb = sharesB[colour];
         if (va === null || vb === null || Math.abs(va - vb) < COLOR_THRESHOLDS[colour]) return;
-        items.push(
-          new MoreOrLess(
-            items.length + 1,
-            new Option(a, va, unicolorFlagPath(a)),
-            new Option(b, vb, unicolorFlagPath(b)),
-            type,
-          ),
-        );
+        out.push(`${a}|${b}|${colour}`);
       });
     }
   }
-  return items;
+  return out;
+}
+
+function applyRound(table: ShareTable, round: Partial<Record<CountryKey, Shares>>): ShareTable {
+  return table.map(([key, shares]) => [key, round[key] ?? shares]);
+}
+
+/**
+ * The whole colour table, retired comparisons included, in id order. Ids 1 to 446 are every
+ * pair of countries of the first share table, in alphabetical order of the first and then
+ * the second key, and within a pair every colour both have whose shares differ by at least
+ * that colour's threshold. After each round of corrections an id keeps its pair and colour
+ * (retired when it no longer qualifies, offered again if it qualifies once more), and a pair
+ * and colour that newly qualify get the next free ids, in the same order.
+ */
+export function buildColorTable(): ColorRow[] {
+  const ids = new Map<string, number>();
+  for (const key of qualifying(FIRST_COLOR_SHARES)) ids.set(key, ids.size + 1);
+  let table: ShareTable = FIRST_COLOR_SHARES;
+  for (const round of COLOR_CORRECTIONS) {
+    table = applyRound(table, round);
+    for (const key of qualifying(table)) if (!ids.has(key)) ids.set(key, ids.size + 1);
+  }
+  const offered = new Set(qualifying(table));
+  const shares = new Map(table);
+  return [...ids].map(([key, id]) => {
+    const [a, b, c] = key.split('|');
+    const colour = Number(c);
+    const option = (country: CountryKey) =>
+      new Option(country, shares.get(country)![colour]!, unicolorFlagPath(country));
+    return {
+      item: new MoreOrLess(
+        id,
+        option(a as CountryKey),
+        option(b as CountryKey),
+        COLOR_TYPES[colour],
+      ),
+      retired: !offered.has(key),
+    };
+  });
+}
+
+/** The colour comparisons the game offers: the table less its retired ids. */
+export function buildColorItems(): MoreOrLess[] {
+  return buildColorTable()
+    .filter((row) => !row.retired)
+    .map((row) => row.item);
 }

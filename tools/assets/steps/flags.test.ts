@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { COUNTRIES } from '../../../src/app/content/countries';
+import { COUNTRIES, type CountryKey } from '../../../src/app/content/countries';
 import { FLIP_ROWS } from '../../../src/app/content/flip_table';
 import { OUT } from '../lib/step';
-import { FLAG_WIDTH, FLAGS_DIR, SQUARE_FLAGS } from './flags';
+import { OFFICIAL_RATIOS, ratioError } from '../data/official_flags';
+import { FLAG_WIDTH, FLAGS_DIR } from './flags';
 
 // Reads the built flags in public/assets (run `npm run assets` first).
 
@@ -39,15 +40,38 @@ function differingShare(a: Buffer, b: Buffer): number {
 }
 
 describe('flags', { timeout: 60_000 }, () => {
-  it('every country has a sharp flag of the right shape and size', () => {
+  it('every country has a sharp flag at its official proportions', () => {
+    const off: string[] = [];
     for (const key of COUNTRIES) {
       const png = readFlag(key);
-      const height = SQUARE_FLAGS.has(key) ? FLAG_WIDTH : (FLAG_WIDTH * 3) / 4;
-      expect([png.width, png.height], key).toEqual([FLAG_WIDTH, height]);
+      expect(png.width, key).toBe(FLAG_WIDTH);
+      if (ratioError(key, png.width, png.height) > 0.02)
+        off.push(`${key}: ${png.width}x${png.height}, official ${OFFICIAL_RATIOS[key].join(':')}`);
       expect(fs.statSync(path.join(OUT, FLAGS_DIR, `${key}.png`)).size, key).toBeLessThanOrEqual(
         60 * 1024,
       );
     }
+    expect(off).toEqual([]);
+  });
+
+  it('draws the official colours where we checked them', () => {
+    // [country, x and y as fractions of the flag, the colour its specification gives]
+    const cases: [CountryKey, number, number, string][] = [
+      ['estonia', 0.5, 0.15, '0072ce'], // PMS 285 C
+      ['hungary', 0.5, 0.15, 'cd2a3e'],
+      ['hungary', 0.5, 0.85, '436f4d'],
+      ['norway', 0.1, 0.1, 'ba0c2f'], // PMS 032 U
+      ['norway', 0.375, 0.5, '00205b'], // PMS 281 U
+      ['sweden', 0.1, 0.1, '006aa7'],
+      ['denmark', 0.1, 0.1, 'c60c30'],
+    ];
+    const found = cases.map(([key, fx, fy]) => {
+      const png = readFlag(key);
+      const i = (Math.floor(fy * png.height) * png.width + Math.floor(fx * png.width)) * 4;
+      const hex = [0, 1, 2].map((c) => png.data[i + c].toString(16).padStart(2, '0')).join('');
+      return `${key} ${fx},${fy} ${hex}`;
+    });
+    expect(found).toEqual(cases.map(([key, fx, fy, hex]) => `${key} ${fx},${fy} ${hex}`));
   });
 
   // A flip puzzle with two identical tiles has no single right answer. One pixel in

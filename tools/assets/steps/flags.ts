@@ -55,24 +55,61 @@ export const FLAG_CODES: Record<CountryKey, string> = {
   vatican_city: 'va',
 };
 
-/** These two flags are square; all others are drawn from the 4:3 set. */
-export const SQUARE_FLAGS: ReadonlySet<CountryKey> = new Set(['switzerland', 'vatican_city']);
+/**
+ * Colours put right where a drawing strays from the country's own specification: Estonia's
+ * blue (PMS 285 C), Norway's red and blue (PMS 032 U, 281 U, the shades its government gives),
+ * Belarus's red and green (PMS 186 C, 356 C). The flat-colour flags take their shades from here.
+ */
+export const COLOUR_FIXES: Partial<Record<CountryKey, [from: string, to: string][]>> = {
+  estonia: [['#4891D9', '#0072CE']],
+  norway: [
+    ['#ef2b2d', '#BA0C2F'],
+    ['#002868', '#00205B'],
+  ],
+  belarus: [
+    ['#C8313E', '#C8102E'],
+    ['#4AA657', '#007A33'],
+  ],
+};
 
 /**
- * Over twice the widest flag on screen: the question flag is the screen width less 64 px,
- * 366 px on a 430 px phone.
+ * Wider than the widest flag on screen: the question flag is the screen width less 64 px,
+ * 366 px on a 430 px phone. Every flag keeps its own height for this width.
  */
 export const FLAG_WIDTH = 800;
 
 export const FLAGS_DIR = 'europe_flags';
 
-/** The flag-icons drawing of a country, as SVG text. */
+/** A drawing's width over its height, from its view box. */
+export function svgRatio(svg: string): number {
+  const box = /viewBox="([^"]+)"/
+    .exec(svg)?.[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  if (!box || box.length !== 4 || !(box[2] > 0 && box[3] > 0)) throw new Error('no view box');
+  return box[2] / box[3];
+}
+
+/**
+ * A country's flag at its official proportions, as SVG text: the public-domain drawings of
+ * svg-country-flags, which keep each flag's own shape, with the colour fixes above.
+ */
 export function flagSvg(key: CountryKey): string {
-  const ratio = SQUARE_FLAGS.has(key) ? '1x1' : '4x3';
-  return fs.readFileSync(
-    require.resolve(`flag-icons/flags/${ratio}/${FLAG_CODES[key]}.svg`),
+  let svg = fs.readFileSync(
+    require.resolve(`svg-country-flags/svg/${FLAG_CODES[key]}.svg`),
     'utf8',
   );
+  for (const [from, to] of COLOUR_FIXES[key] ?? []) {
+    if (!svg.includes(from)) throw new Error(`${key}'s flag drawing changed: no ${from}`);
+    svg = svg.split(from).join(to);
+  }
+  return svg;
+}
+
+/** Width over height of a country's flag. */
+export function flagRatio(key: CountryKey): number {
+  return svgRatio(flagSvg(key));
 }
 
 export const step: AssetStep = {

@@ -2,10 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { COLOR_SHARES } from '../../../src/app/content/color_table';
+import { COLOR_SHARES, SILHOUETTE_ROWS } from '../../../src/app/content/color_table';
+import type { CountryKey } from '../../../src/app/content/countries';
 import { OUT } from '../lib/step';
+import { ratioError } from '../data/official_flags';
 import { buildColorItems } from '../../../src/app/content/item_builders';
 import {
+  armsOnly,
   armsSilhouette,
   colourClass,
   colourShares,
@@ -19,7 +22,7 @@ import {
 // Reads the built flat-colour flags in public/assets (run `npm run assets` first).
 
 const measured = new Map<string, number[]>();
-const pictures = new Map<string, PNG>();
+const pictures = new Map<CountryKey, PNG>();
 
 beforeAll(() => {
   for (const [key] of COLOR_SHARES) {
@@ -55,9 +58,9 @@ describe('colour classes', () => {
 });
 
 describe('arms silhouette', () => {
-  it('joins the pieces of the arms into one solid shape, holes filled, field left alone', () => {
-    // A yellow field with a red ring (its hole shows the field) and a red bar just
-    // beside it: one shape after closing the gap and filling the hole.
+  it('joins the pieces of the arms into one solid shape, holes filled, the rest left clear', () => {
+    // The arms alone on a clear ground: a ring (its hole shows the field) and a bar just
+    // beside it become one shape after closing the gap and filling the hole.
     const width = 60;
     const height = 40;
     const data = Buffer.alloc(width * height * 4);
@@ -66,22 +69,31 @@ describe('arms silhouette', () => {
         const ring =
           x >= 15 && x < 35 && y >= 10 && y < 30 && !(x >= 19 && x < 31 && y >= 14 && y < 26);
         const bar = x >= 37 && x < 41 && y >= 10 && y < 30;
-        data.set(ring || bar ? [200, 0, 0, 255] : [255, 220, 0, 255], (y * width + x) * 4);
+        if (ring || bar) data.set([200, 0, 0, 255], (y * width + x) * 4);
       }
     }
-    const arms = armsSilhouette({ width, height, data }, 4, 2);
+    const arms = armsSilhouette({ width, height, data }, 2);
     expect(arms.box).toEqual({ x0: 15, y0: 10, x1: 41, y1: 30 });
     expect(arms.mask[20 * width + 25], 'hole').toBe(1);
     expect(arms.mask[20 * width + 36], 'gap').toBe(1);
     expect(arms.mask[5 * width + 25], 'field').toBe(0);
     expect(arms.mask[20 * width + 45], 'field').toBe(0);
   });
+
+  it('takes the field shapes out of a drawing and leaves the arms', () => {
+    const drawing =
+      '<svg viewBox="0 0 4 2"><path fill="red" d="M0 0h4v2H0z"/><rect fill="blue" width="2" height="2"/>' +
+      '<g><path fill="gold" d="M1 1h1v1z"/></g></svg>';
+    expect(armsOnly(drawing, 2)).toBe(
+      '<svg viewBox="0 0 4 2"><g><path fill="gold" d="M1 1h1v1z"/></g></svg>',
+    );
+  });
 });
 
 describe('flat-colour flags', { timeout: 60_000 }, () => {
   it('are drawn in the six game colours and the neutral grey, one shade each', () => {
     for (const [key, png] of pictures) {
-      expect(png.width / png.height, key).toBeCloseTo(4 / 3, 5);
+      expect(ratioError(key, png.width, png.height), key).toBeLessThan(0.02);
       const shades = new Map<number, number>();
       for (let i = 0; i < png.data.length; i += 4) {
         const rgb = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
@@ -111,7 +123,7 @@ describe('flat-colour flags', { timeout: 60_000 }, () => {
   });
 
   it('show the parts the table leaves out of every colour in the neutral grey', () => {
-    for (const key of ['andorra', 'montenegro', 'moldova']) {
+    for (const key of SILHOUETTE_ROWS) {
       const png = pictures.get(key) as PNG;
       let neutral = 0;
       for (let i = 0; i < png.data.length; i += 4) {

@@ -11,7 +11,7 @@ import {
 } from '../lib/mask_filters';
 import { decodeRgba, eachLimited, rasterise, writeFile, type Rgba } from '../lib/raster';
 import { OUT, type AssetStep } from '../lib/step';
-import { FLAG_WIDTH, flagSvg } from './flags';
+import { FLAG_WIDTH, flagRatio, flagSvg } from './flags';
 
 export const UNICOLOR_DIR = 'europe_flags_unicolor';
 
@@ -57,6 +57,9 @@ export function colourClass(r: number, g: number, b: number): number {
   return BLUE;
 }
 
+/** Shades for a class that no sampled pixel shows by itself, in table order. */
+const FALLBACK_SHADES = [0xd0103a, 0xffffff, 0x0033a0, 0xffcc00, 0x009246, 0x000000];
+
 /** A flag reduced to one colour class per pixel, with the shade each class is drawn in. */
 interface FlatFlag {
   width: number;
@@ -79,8 +82,11 @@ function classify(image: Rgba): FlatFlag {
   const shades = new Map<number, number>();
   const best = new Map<number, number>();
   const tallies = new Map<number, number>();
-  // A sample of the pixels is plenty to find each class's main shade (its field).
+  // A sample of the pixels is plenty to find each class's main shade (its field). Only
+  // pixels that read as their class themselves count: an outline the filter turned black
+  // may be mostly grey edge pixels.
   for (let i = 0; i < classes.length; i += 7) {
+    if (raw[i] !== classes[i]) continue;
     const rgb = (data[i * 4] << 16) | (data[i * 4 + 1] << 8) | data[i * 4 + 2];
     const key = classes[i] * 0x1000000 + rgb;
     const n = (tallies.get(key) ?? 0) + 1;
@@ -91,6 +97,7 @@ function classify(image: Rgba): FlatFlag {
     }
   }
   shades.set(NEUTRAL, (NEUTRAL_RGB[0] << 16) | (NEUTRAL_RGB[1] << 8) | NEUTRAL_RGB[2]);
+  for (const k of new Set(classes)) if (!shades.has(k)) shades.set(k, FALLBACK_SHADES[k]);
   return { width, height, classes, shades };
 }
 
@@ -113,39 +120,6 @@ function paint(flat: FlatFlag): Rgba {
  */
 export function flatten(image: Rgba): Rgba {
   return paint(classify(image));
-}
-
-/**
- * The outline of a flag's arms as one solid shape: every pixel inside the margin whose
- * colour is not its column's field colour, with the gaps between the pieces closed and
- * the holes filled.
- */
-export function armsSilhouette(image: Rgba, margin: number, radius: number): Silhouette {
-  const { width, height, data } = image;
-  const rgb = (i: number) => (data[i * 4] << 16) | (data[i * 4 + 1] << 8) | data[i * 4 + 2];
-  let mask: Uint8Array = new Uint8Array(width * height);
-  for (let x = margin; x < width - margin; x++) {
-    // The field is what the column shows just inside the margin, above the arms: tall
-    // arms cover most of some columns.
-    const counts = new Map<number, number>();
-    for (let y = margin; y < margin + 8; y++) {
-      const c = rgb(y * width + x);
-      counts.set(c, (counts.get(c) ?? 0) + 1);
-    }
-    const field = [...counts].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
-    for (let y = margin; y < height - margin; y++) {
-      const c = rgb(y * width + x);
-      const d =
-        Math.abs((c >> 16) - (field >> 16)) +
-        Math.abs(((c >> 8) & 255) - ((field >> 8) & 255)) +
-        Math.abs((c & 255) - (field & 255));
-      if (d > 60) mask[y * width + x] = 1;
-    }
-  }
-  mask = closeMask(mask, width, height, radius);
-  // Rounds off the square corners the closing leaves.
-  mask = boxFilter(mask, width, height, 3, (full) => full / 2);
-  return solidSilhouette(mask, width, height);
 }
 
 /**
@@ -182,10 +156,15 @@ function stampNeutral(flat: FlatFlag, arms: Silhouette, share: number, cx: numbe
   for (const i of hit) flat.classes[i] = NEUTRAL;
 }
 
-// Flags drawn here from simple shapes, at the sizes that give the colour table's shares.
-// All are 4:3, like the rest of the set.
-const W = FLAG_WIDTH;
-const H = (FLAG_WIDTH * 3) / 4;
+/** The size a country's flat flag is drawn at: the real flag's own proportions. */
+interface Canvas {
+  W: number;
+  H: number;
+}
+
+function canvasOf(key: CountryKey): Canvas {
+  return { W: FLAG_WIDTH, H: Math.round(FLAG_WIDTH / flagRatio(key)) };
+}
 
 function tableShares(key: CountryKey): readonly (number | null)[] {
   const row = COLOR_SHARES.find(([k]) => k === key);
@@ -205,16 +184,16 @@ function leftOver(key: CountryKey): number {
 }
 
 /** Width of a full-length cross whose two bars cover `part` of the flag. */
-function crossWidth(part: number): number {
+function crossWidth({ W, H }: Canvas, part: number): number {
   return (W + H - Math.sqrt((W + H) ** 2 - 4 * part * W * H)) / 2;
 }
 
 /** Width of a border round the flag that covers `part` of it. */
-function borderWidth(part: number): number {
+function borderWidth({ W, H }: Canvas, part: number): number {
   return (W + H - Math.sqrt((W + H) ** 2 - 4 * part * W * H)) / 4;
 }
 
-const svg = (body: string) =>
+const svg = ({ W, H }: Canvas, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}">${body}</svg>`;
 const rect = (fill: string, x: number, y: number, w: number, h: number) =>
   `<rect fill="${fill}" x="${x}" y="${y}" width="${w}" height="${h}"/>`;
@@ -222,39 +201,23 @@ const polygon = (fill: string, points: number[][]) =>
   `<polygon fill="${fill}" points="${points.map((p) => p.join(',')).join(' ')}"/>`;
 
 /** A Nordic cross of bars `bar` wide, the upright centred at `crossing`. */
-function nordicCross(fill: string, bar: number, crossing: number): string {
+function nordicCross({ W, H }: Canvas, fill: string, bar: number, crossing: number): string {
   return rect(fill, crossing - bar / 2, 0, bar, H) + rect(fill, 0, (H - bar) / 2, W, bar);
 }
 
-function sweden(): string {
-  const bar = crossWidth(share('sweden', YELLOW));
-  // The fields either side of the upright stand as 5 : 9, as on the flag.
-  const crossing = ((W - bar) * 5) / 14 + bar / 2;
-  return svg(rect('#006aa7', 0, 0, W, H) + nordicCross('#fecc00', bar, crossing));
-}
+// Flags drawn here from simple shapes, at the sizes that give the colour table's shares
+// where the real flag's differ, each at its real flag's proportions.
 
-function norway(): string {
-  const blue = crossWidth(share('norway', BLUE));
-  const outer = crossWidth(share('norway', BLUE) + share('norway', WHITE));
+function norway(c: Canvas): string {
+  const blue = crossWidth(c, share('norway', BLUE));
+  const outer = crossWidth(c, share('norway', BLUE) + share('norway', WHITE));
   // Fields 6 : 12 either side of the upright, as on the flag.
-  const crossing = (W - outer) / 3 + outer / 2;
+  const crossing = (c.W - outer) / 3 + outer / 2;
   return svg(
-    rect('#ba0c2f', 0, 0, W, H) +
-      nordicCross('#ffffff', outer, crossing) +
-      nordicCross('#00205b', blue, crossing),
-  );
-}
-
-function czechRepublic(): string {
-  const depth = 2 * share('czech_republic', BLUE) * W;
-  return svg(
-    rect('#ffffff', 0, 0, W, H / 2) +
-      rect('#d7141a', 0, H / 2, W, H / 2) +
-      polygon('#11457e', [
-        [0, 0],
-        [depth, H / 2],
-        [0, H],
-      ]),
+    c,
+    rect('#BA0C2F', 0, 0, c.W, c.H) +
+      nordicCross(c, '#ffffff', outer, crossing) +
+      nordicCross(c, '#00205B', blue, crossing),
   );
 }
 
@@ -266,7 +229,8 @@ function star(cx: number, cy: number, radius: number): number[][] {
   });
 }
 
-function bosnia(): string {
+function bosnia(c: Canvas): string {
+  const { W, H } = c;
   // A triangle the full height of the flag, its upright side a fifth in from the fly.
   const top = 2 * share('bosnia_and_herzegovina', YELLOW) * W;
   const right = W * 0.81;
@@ -274,8 +238,9 @@ function bosnia(): string {
   const length = Math.hypot(top, H);
   const [ux, uy] = [top / length, H / length];
   const [nx, ny] = [-uy, ux];
-  // Nine stars down the long side, the first and last cut by the edges.
-  const radius = H * 0.083;
+  // Nine stars down the long side, the first and last cut by the edges, covering what the
+  // table leaves to them whatever the flag's shape.
+  const radius = 0.083 * Math.sqrt(0.75 * W * H);
   const gap = radius * 1.05;
   const first = (-ny * gap) / uy;
   const last = (H - ny * gap) / uy;
@@ -284,6 +249,7 @@ function bosnia(): string {
     return polygon('#ffffff', star(left + ux * s + nx * gap, uy * s + ny * gap, radius));
   });
   return svg(
+    c,
     rect('#002395', 0, 0, W, H) +
       polygon('#fecb00', [
         [left, 0],
@@ -294,11 +260,13 @@ function bosnia(): string {
   );
 }
 
-function unitedKingdom(): string {
-  // Proportions found by measuring: thinner than the flag's own, which is mostly cross.
-  const red = H * 0.1625;
-  const white = red * (5 / 3);
-  const saltire = H * 0.158;
+function unitedKingdom(c: Canvas): string {
+  const { W, H } = c;
+  // The flag's own proportions narrowed by a twentieth: the table's shares.
+  const k = 0.95;
+  const red = (H / 5) * k;
+  const white = (H / 3) * k;
+  const saltire = (H / 5) * k;
   const counter = saltire / 3;
   const diagonal = (fill: string, width: number, x0: number, y0: number, x1: number, y1: number) =>
     `<line x1="${x0}" y1="${y0}" x2="${x1}" y2="${y1}" stroke="${fill}" stroke-width="${width}"/>`;
@@ -317,7 +285,7 @@ function unitedKingdom(): string {
     const [bx, by] = [from[0] + 2 * dx, from[1] + 2 * dy];
     return (
       `<clipPath id="q${i}"><rect x="${clip[0]}" y="${clip[1]}" width="${W / 2}" height="${H / 2}"/></clipPath>` +
-      `<g clip-path="url(#q${i})">${polygon('#c8102e', [
+      `<g clip-path="url(#q${i})">${polygon('#C8102E', [
         [ax, ay],
         [bx, by],
         [bx + nx, by + ny],
@@ -326,110 +294,147 @@ function unitedKingdom(): string {
     );
   });
   return svg(
+    c,
     rect('#012169', 0, 0, W, H) +
       diagonal('#ffffff', saltire, 0, 0, W, H) +
       diagonal('#ffffff', saltire, 0, H, W, 0) +
       arms.join('') +
       rect('#ffffff', (W - white) / 2, 0, white, H) +
       rect('#ffffff', 0, (H - white) / 2, W, white) +
-      rect('#c8102e', (W - red) / 2, 0, red, H) +
-      rect('#c8102e', 0, (H - red) / 2, W, red),
+      rect('#C8102E', (W - red) / 2, 0, red, H) +
+      rect('#C8102E', 0, (H - red) / 2, W, red),
   );
 }
 
 /** Vertical bands, hoist first, with the widths of the table's shares. */
-function bands(key: CountryKey, stripes: [fill: string, colour: number][]): string {
+function bands(c: Canvas, key: CountryKey, stripes: [fill: string, colour: number][]): string {
   const widths = stripes.map(([, colour]) => share(key, colour));
   // The band that holds the arms gets the rest, arms included.
   const rest = 1 - widths[0] - widths[2];
   let x = 0;
   return svg(
+    c,
     stripes
       .map(([fill], i) => {
-        const w = (i === 1 ? rest : widths[i]) * W;
+        const w = (i === 1 ? rest : widths[i]) * c.W;
         x += w;
-        return rect(fill, x - w, 0, w + (i < 2 ? 0.5 : 0), H);
+        return rect(fill, x - w, 0, w + (i < 2 ? 0.5 : 0), c.H);
       })
       .join(''),
   );
 }
 
 interface Drawing {
-  svg: () => string;
-  /** Where the arms of the original flag go as a neutral patch, and their centre. */
-  arms?: { margin: number; radius: number; centre: () => [number, number] };
+  svg: (c: Canvas) => string;
+  /**
+   * The arms of the real flag become a neutral patch: `fields` is how many shapes open the
+   * real flag's drawing as its field (left out to leave the arms alone), `centre` where the
+   * patch goes.
+   */
+  arms?: { fields: number; radius: number; centre: (c: Canvas) => [number, number] };
 }
 
+const bandsCentre = (key: CountryKey) => (c: Canvas) =>
+  [(share(key, BLUE) + (1 - share(key, RED))) * (c.W / 2), c.H / 2] as [number, number];
+
 const DRAWINGS: Partial<Record<CountryKey, Drawing>> = {
-  sweden: { svg: sweden },
   norway: { svg: norway },
-  czech_republic: { svg: czechRepublic },
   bosnia_and_herzegovina: { svg: bosnia },
   united_kingdom: { svg: unitedKingdom },
   andorra: {
-    svg: () =>
-      bands('andorra', [
-        ['#10069f', BLUE],
-        ['#fedd00', YELLOW],
-        ['#d50032', RED],
+    svg: (c) =>
+      bands(c, 'andorra', [
+        ['#0018a8', BLUE],
+        ['#fedf00', YELLOW],
+        ['#d0103a', RED],
       ]),
-    arms: {
-      margin: 24,
-      radius: 10,
-      centre: () => [(share('andorra', BLUE) + (1 - share('andorra', RED))) * (W / 2), H / 2],
-    },
+    arms: { fields: 3, radius: 6, centre: bandsCentre('andorra') },
   },
   moldova: {
-    svg: () =>
-      bands('moldova', [
+    svg: (c) =>
+      bands(c, 'moldova', [
         ['#0046ae', BLUE],
         ['#ffd200', YELLOW],
         ['#cc092f', RED],
       ]),
-    arms: {
-      margin: 24,
-      radius: 8,
-      centre: () => [(share('moldova', BLUE) + (1 - share('moldova', RED))) * (W / 2), H / 2],
-    },
+    arms: { fields: 3, radius: 6, centre: bandsCentre('moldova') },
   },
   montenegro: {
-    svg: () => {
-      const border = borderWidth(share('montenegro', YELLOW));
+    svg: (c) => {
+      const border = borderWidth(c, share('montenegro', YELLOW));
       return svg(
-        rect('#d3ae3b', 0, 0, W, H) +
-          rect('#c40308', border, border, W - 2 * border, H - 2 * border),
+        c,
+        rect('#d3ae3b', 0, 0, c.W, c.H) +
+          rect('#c40308', border, border, c.W - 2 * border, c.H - 2 * border),
       );
     },
-    arms: { margin: 40, radius: 2, centre: () => [W / 2, H / 2] },
+    arms: { fields: 2, radius: 4, centre: (c) => [c.W / 2, c.H / 2] },
   },
 };
+
+/** The drawing with its first `fields` shapes (the field) taken out: the arms alone. */
+export function armsOnly(drawing: string, fields: number): string {
+  let out = drawing;
+  for (let i = 0; i < fields; i++) {
+    const next = /<(rect|path)\b[^>]*\/>/.exec(out);
+    if (!next) throw new Error('the flag drawing has fewer field shapes than expected');
+    out = out.slice(0, next.index) + out.slice(next.index + next[0].length);
+  }
+  return out;
+}
+
+/**
+ * The outline of a flag's arms as one clean solid shape: whatever the arms-only drawing
+ * covers, the narrow gaps between its pieces closed, its holes filled and its edge smoothed.
+ */
+export function armsSilhouette(image: Rgba, radius: number): Silhouette {
+  const { width, height, data } = image;
+  let mask: Uint8Array = new Uint8Array(width * height);
+  for (let i = 0; i < mask.length; i++) mask[i] = data[i * 4 + 3] > 127 ? 1 : 0;
+  mask = closeMask(mask, width, height, radius);
+  mask = boxFilter(mask, width, height, 2, (full) => full / 2);
+  return solidSilhouette(mask, width, height);
+}
 
 /**
  * Portugal's green field ends at three eighths of the width instead of two fifths: the
  * table counts the sphere on the border as neither green nor red.
  */
 function portugal(): string {
-  let drawing = flagSvg('portugal');
-  for (const [from, to] of [
-    ['M256 0h384v480H256z', 'M240 0h400v480H240z'],
-    ['M0 0h256v480H0z', 'M0 0h240v480H0z'],
-  ]) {
-    if (!drawing.includes(from)) throw new Error("Portugal's flag drawing changed: no " + from);
-    drawing = drawing.replace(from, to);
-  }
-  return drawing;
+  const from = '<rect width="240" height="400" fill="#060"/>';
+  const drawing = flagSvg('portugal');
+  if (!drawing.includes(from)) throw new Error("Portugal's flag drawing changed: no " + from);
+  return drawing.replace(from, '<rect width="225" height="400" fill="#060"/>');
 }
 
-/** The flat-colour picture of a country's flag. */
+/**
+ * San Marino without its motto: flattened, the small letters lose their strokes and the
+ * word reads wrong, so the ribbon is left blank.
+ */
+function sanMarino(): string {
+  const drawing = flagSvg('san_marino');
+  const motto = /<path d="M361\.53 417\.23[^>]*\/>/.exec(drawing);
+  if (!motto) throw new Error("San Marino's flag drawing changed: no motto");
+  return drawing.replace(motto[0], '');
+}
+
+/** Real flags the flat picture starts from with a part changed. */
+const ADJUSTED: Partial<Record<CountryKey, () => string>> = {
+  portugal,
+  san_marino: sanMarino,
+};
+
+/** The flat-colour picture of a country's flag, at the real flag's proportions. */
 export async function flatFlag(key: CountryKey): Promise<Rgba> {
   const drawing = DRAWINGS[key];
-  const source = drawing ? drawing.svg() : key === 'portugal' ? portugal() : flagSvg(key);
+  const canvas = canvasOf(key);
+  const source = drawing ? drawing.svg(canvas) : (ADJUSTED[key] ?? (() => flagSvg(key)))();
   const flat = classify(await decodeRgba(await rasterise(source, FLAG_WIDTH)));
   if (drawing?.arms) {
-    const { margin, radius, centre } = drawing.arms;
-    const original = await decodeRgba(await rasterise(flagSvg(key), FLAG_WIDTH));
-    const [cx, cy] = centre();
-    stampNeutral(flat, armsSilhouette(original, margin, radius), leftOver(key), cx, cy);
+    const { fields, radius, centre } = drawing.arms;
+    const arms = await decodeRgba(await rasterise(armsOnly(flagSvg(key), fields), FLAG_WIDTH));
+    const [cx, cy] = centre(canvas);
+    stampNeutral(flat, armsSilhouette(arms, radius), leftOver(key), cx, cy);
   }
   return paint(flat);
 }

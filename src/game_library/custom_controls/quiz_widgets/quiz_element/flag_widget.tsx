@@ -11,6 +11,7 @@ export function flagName(path: string): string {
 
 interface FlagWidgetProps {
   path: string;
+  /** The box the flag is fitted into; with one side given, the box is 4:3. */
   width?: number;
   height?: number;
   horizontalMargin?: number;
@@ -20,7 +21,21 @@ interface FlagWidgetProps {
   flipY?: boolean;
 }
 
-/** A flag picture, framed by a 1 px dark line unless its shape stands on its own. */
+/** The box of a flag: what the layout gives, the other side following the usual 4:3. */
+export function flagBox(
+  width: number | undefined,
+  height: number | undefined,
+): { width: number; height: number } | undefined {
+  if (width !== undefined) return { width, height: height ?? (width * 3) / 4 };
+  if (height !== undefined) return { width: (height * 4) / 3, height };
+  return undefined;
+}
+
+/**
+ * A flag picture drawn whole at its own proportions, as large as fits its box and centred
+ * in it, framed by a 1 px dark line unless its shape stands on its own. The box (frame
+ * included) has the same size for every flag, so rows of flags stay aligned.
+ */
 export function FlagWidget({
   path,
   width,
@@ -32,32 +47,48 @@ export function FlagWidget({
 }: FlagWidgetProps) {
   const framed = !noBorderFlags.includes(flagName(path));
   const transform = flipX || flipY ? `scale(${flipX ? -1 : 1}, ${flipY ? -1 : 1})` : undefined;
+  const box = flagBox(width, height);
   return (
     <div
+      data-flag-box=""
       style={{
         margin: `${verticalMargin}px ${horizontalMargin}px`,
-        padding: framed ? 1 : 0,
-        background: framed ? 'rgba(0,0,0,0.87)' : 'transparent',
-        display: 'inline-flex',
+        width: box ? box.width + 2 : undefined,
+        height: box ? box.height + 2 : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         flex: 'none',
         maxWidth: '100%',
         boxSizing: 'border-box',
       }}
     >
-      <img
-        src={assetUrl(path)}
-        data-picture={path}
-        alt=""
-        draggable={false}
+      <div
         style={{
-          display: 'block',
-          width: width ?? (height === undefined ? 'auto' : undefined),
-          height: height ?? 'auto',
+          padding: framed ? 1 : 0,
+          background: framed ? 'rgba(0,0,0,0.87)' : 'transparent',
+          display: 'inline-flex',
           maxWidth: '100%',
-          transform,
-          userSelect: 'none',
+          boxSizing: 'border-box',
         }}
-      />
+      >
+        <img
+          src={assetUrl(path)}
+          data-picture={path}
+          alt=""
+          draggable={false}
+          style={{
+            display: 'block',
+            // Both sides auto under two limits: the picture keeps its own proportions.
+            width: 'auto',
+            height: 'auto',
+            maxWidth: box ? box.width : '100%',
+            maxHeight: box?.height,
+            transform,
+            userSelect: 'none',
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useScreenSize, useTranslate } from '../game_env';
 import { QuizButton } from '../quiz_button';
 import { rightColor, wrongColor } from './answer_mark';
 import { FitLine } from './fit_stroke_text';
-import { FlagWidget } from './flag_widget';
+import { flagBox, FlagWidget } from './flag_widget';
 import type { GameControlProps } from './four_answer_grid';
 import { MdiIcon } from '../../mdi_icon';
 import { TintedPicture } from './tinted_picture';
@@ -123,7 +123,8 @@ export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: 
             style={{
               position: 'absolute',
               left: 0,
-              top: 0,
+              // Centred on the flag's box, as the flag itself is.
+              top: (flagBox(w, undefined)!.height + 2 - ((w + 2) * 5) / 8) / 2,
               width: w + 2,
               height: ((w + 2) * 5) / 8,
               boxSizing: 'border-box',
