@@ -71,7 +71,7 @@ const MANE_DIRS = [-85, -60, -38, -18, 0, 18, 38, 60, 85, 110];
 const dot = (d: string, outline: string, width: number) =>
   `<path d="${d}" stroke="${outline}" stroke-width="${width}" stroke-linecap="round"/>`;
 
-const lionHead: HeadVariant = {
+const lionVariant: HeadVariant = {
   head: ({ fill, tongue, outline }) => {
     const mane: Part[] = [
       { d: smooth(coords('30 8, 46 10, 52 28, 44 46, 32 44, 28 24'), true) },
@@ -102,7 +102,7 @@ const lionHead: HeadVariant = {
   },
 };
 
-const griffinHead: HeadVariant = {
+const griffinVariant: HeadVariant = {
   wing: () =>
     Array.from({ length: 6 }, (_, i) => {
       const base: Point = [46 + i * 3, 30 - i * 2];
@@ -123,7 +123,7 @@ const griffinHead: HeadVariant = {
   },
 };
 
-const bullHead: HeadVariant = {
+const bullVariant: HeadVariant = {
   head: ({ fill, horn, outline }) => {
     const neck: Part[] = [{ d: smooth(coords('26 16, 44 12, 52 30, 44 46, 30 42, 26 28'), true) }];
     const head: Part[] = [
@@ -142,7 +142,7 @@ const bullHead: HeadVariant = {
   },
 };
 
-const dragonHead: HeadVariant = {
+const dragonVariant: HeadVariant = {
   // a bat's wing: a scalloped membrane stretched between bony ribs ending in claws
   wing: () => {
     const root: Point = [46, 30];
@@ -203,7 +203,7 @@ const dragonHead: HeadVariant = {
   },
 };
 
-const unicornHead: HeadVariant = {
+const unicornVariant: HeadVariant = {
   head: ({ fill, horn, outline }) => {
     const neck: Part[] = [
       { d: smooth(coords('28 14, 42 10, 50 28, 44 44, 32 42, 30 26'), true) },
@@ -228,11 +228,11 @@ const unicornHead: HeadVariant = {
 };
 
 const HEADS: Record<NonNullable<LionOptions['head']>, HeadVariant> = {
-  lion: lionHead,
-  griffin: griffinHead,
-  bull: bullHead,
-  dragon: dragonHead,
-  unicorn: unicornHead,
+  lion: lionVariant,
+  griffin: griffinVariant,
+  bull: bullVariant,
+  dragon: dragonVariant,
+  unicorn: unicornVariant,
 };
 
 /** Tails, far limbs, body, standing hind leg and raised fore leg of every rampant beast. */
