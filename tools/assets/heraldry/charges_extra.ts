@@ -146,33 +146,37 @@ export function lionHead(o: { t?: Tincture } = {}): Drawn {
   return { w: 100, h: 100, svg };
 }
 
-/** A wide shield with waisted sides, a lion's head at one end and an owl's at the other, 100 x 50. */
+/**
+ * A wide shield with waisted sides, a lion's head at one end and an owl's at the other, 100 x 50.
+ * The heads fill the rounded ends and keep few, bold features, so they still read at grid size.
+ */
 export function pelta(o: { t?: Tincture; heads?: Tincture } = {}): Drawn {
   const fill = colour(o.t ?? '#5f7fa8');
   const gold = colour(o.heads ?? 'or');
-  const body = path('M6 25Q4 5 28 8Q50 12 72 8Q96 5 94 25Q96 45 72 42Q50 38 28 42Q4 45 6 25Z', {
+  const body = path('M2 25Q0 1 25 2Q50 11 75 2Q100 1 98 25Q100 49 75 48Q50 39 25 48Q0 49 2 25Z', {
     fill,
     stroke: O,
     'stroke-width': OW * 1.4,
   });
-  const rim = path(
-    'M14 25Q13 13 30 15Q50 18 70 15Q87 13 86 25Q87 37 70 35Q50 32 30 35Q13 37 14 25Z',
-    {
-      fill: 'none',
-      stroke: gold,
-      'stroke-width': 1.6,
-    },
-  );
+  // the gilt rim shows only between the heads
+  const rim = path('M38 14Q50 18 62 14M38 36Q50 32 62 36', {
+    fill: 'none',
+    stroke: gold,
+    'stroke-width': 2.4,
+    'stroke-linecap': 'round',
+  });
   const lion = lionHead({ t: o.heads ?? 'or' });
+  const line = { stroke: O, 'stroke-width': OW, 'stroke-linejoin': 'round' } as const;
   const owl =
-    circle(84, 25, 11, { fill: gold, stroke: O, 'stroke-width': OW }) +
-    path('M75 16L77 9L81 15ZM93 16L91 9L87 15Z', { fill: gold, stroke: O, 'stroke-width': OW }) +
-    circle(80, 24, 3.6, { fill: '#fff', stroke: O, 'stroke-width': 0.8 }) +
-    circle(88, 24, 3.6, { fill: '#fff', stroke: O, 'stroke-width': 0.8 }) +
-    circle(80, 24, 1.5, { fill: O }) +
-    circle(88, 24, 1.5, { fill: O }) +
-    path('M84 27L82 30L84 33L86 30Z', { fill: '#8a5a1c', stroke: O, 'stroke-width': 0.6 });
-  const svg = body + rim + `<g transform="translate(4 13) scale(0.24)">${lion.svg}</g>` + owl;
+    path('M66 14L65 4L73 11ZM90 14L91 4L83 11Z', { fill: gold, ...line }) +
+    circle(78, 26, 15, { fill: gold, ...line }) +
+    circle(72, 24, 5.6, { fill: '#fff', stroke: O, 'stroke-width': 1 }) +
+    circle(84, 24, 5.6, { fill: '#fff', stroke: O, 'stroke-width': 1 }) +
+    circle(72, 24, 2.8, { fill: O }) +
+    circle(84, 24, 2.8, { fill: O }) +
+    path('M65 17Q72 15 77 20M91 17Q84 15 79 20', { fill: 'none', ...line, 'stroke-width': 1.4 }) +
+    path('M78 27L75.5 31L78 36L80.5 31Z', { fill: '#8a5a1c', stroke: O, 'stroke-width': 0.8 });
+  const svg = body + rim + `<g transform="translate(1 4) scale(0.42)">${lion.svg}</g>` + owl;
   return { w: 100, h: 50, svg };
 }
 

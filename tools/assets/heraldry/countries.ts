@@ -376,7 +376,7 @@ export const DRAWN: Record<string, Emblem> = {
         at: [54, 22, 40, 76],
       },
       { charge: 'fasces', rods: GOLD, straps: 'steel', axe: 'steel', at: [36, -4, 30, 104] },
-      { charge: 'pelta', t: 'steel', heads: GOLD, at: [14, 34, 72, 36] },
+      { charge: 'pelta', t: 'steel', heads: GOLD, at: [8, 32, 84, 42] },
     ],
   },
   germany: {
@@ -936,6 +936,17 @@ export const DRAWN: Record<string, Emblem> = {
       { charge: 'lion_rampant', t: GOLD, mirror: true, at: [-10, 26, 42, 58] },
       lionCrown([-10, 26, 42, 58], GOLD, true),
       { charge: 'lion_rampant', t: 'argent', head: 'unicorn', armed: GOLD, at: [68, 26, 42, 58] },
+    ],
+  },
+  vatican_city: {
+    // the keys and tiara as the flag draws them, on the red field of the state's arms
+    layers: [
+      {
+        shield: 'heater',
+        at: [10, 0, 80, 100],
+        field: 'gules',
+        content: [{ flagArt: 'vatican_city', at: [0, 3, 100, 110] }],
+      },
     ],
   },
 };

@@ -47,3 +47,21 @@ describe('arms taken out of flags', () => {
     expect(arms).toBeLessThan(0.5);
   });
 });
+
+describe('rules that mend a flag drawing', () => {
+  it("keep Moldova's sceptre shaft, which the default stripe size would take for the field", () => {
+    const shaft = /M163 474\.8h7v205\.5h-7Z/i;
+    expect(armsFromFlag({ code: 'md' })).not.toMatch(shaft);
+    expect(armsFromFlag(FLAG_ARMS.moldova)).toMatch(shaft);
+  });
+
+  it.each([
+    ['a cut that matches nothing', { code: 'md', remove: [/<path d="M1 2 3"\/>/] }],
+    [
+      'an addition before markup the flag lacks',
+      { code: 'md', add: [{ before: '<nope', markup: '' }] },
+    ],
+  ])('fail on %s, so a changed drawing is noticed', (_what, rule) => {
+    expect(() => armsFromFlag(rule)).toThrow(/flag md/);
+  });
+});

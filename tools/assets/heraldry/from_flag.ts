@@ -115,8 +115,10 @@ export interface FlagRule {
   code: string;
   /** A rectangle at least this wide, or at least this tall, is a stripe of the field. */
   stripe?: number;
-  /** Further markup to cut out, matched literally. */
+  /** Further markup to cut out. */
   remove?: RegExp[];
+  /** Markup of our own, in the flag's coordinates, put in before a literal piece of the drawing (at the end if absent). */
+  add?: { before?: string; markup: string }[];
 }
 
 /** The flag's drawing with the field's stripes taken out, leaving the arms on a transparent ground. */
@@ -138,7 +140,16 @@ export function armsFromFlag(rule: FlagRule): string {
       return joined === d ? whole : `<path${before} d="${joined}"${after}/>`;
     },
   );
-  for (const r of rule.remove ?? []) svg = svg.replace(r, '');
+  for (const r of rule.remove ?? []) {
+    const cut = svg.replace(r, '');
+    if (cut === svg) throw new Error(`flag ${rule.code}: nothing matches ${r}`);
+    svg = cut;
+  }
+  for (const { before, markup } of rule.add ?? []) {
+    const at = before === undefined ? svg.lastIndexOf('</svg>') : svg.indexOf(before);
+    if (at < 0) throw new Error(`flag ${rule.code}: no "${before}" to draw before`);
+    svg = svg.slice(0, at) + markup + svg.slice(at);
+  }
   return svg.replace('<!--defs-->', defs);
 }
 
