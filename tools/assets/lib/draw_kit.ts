@@ -217,9 +217,21 @@ export function mapCard(
   );
 }
 
-export type ShieldCharge = 'cross' | 'chevron' | 'checky' | 'star' | 'pale';
+/** Charges simple enough to read on a small button; together they make no real country's arms. */
+export type ShieldCharge = 'bend' | 'chevron' | 'roundels' | 'star' | 'wavy';
 
 const SHIELD = 'M0 0H100V52C100 88 72 106 50 116C28 106 0 88 0 52Z';
+
+/** A five-pointed star as path data, in the shield's 100-wide box. */
+function starPath(cx: number, cy: number, r: number): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const ri = i % 2 === 0 ? r : (r * 13) / 32;
+    pts.push(`${n(cx + ri * Math.cos(a))},${n(cy + ri * Math.sin(a))}`);
+  }
+  return `M${pts.join('L')}Z`;
+}
 
 /** A heraldic shield of our own drawing: field colour, a simple charge and a white rim. */
 export function shield(
@@ -236,32 +248,25 @@ export function shield(
   const y = cy - (116 * s) / 2;
   let mark = '';
   switch (charge) {
-    case 'cross':
-      mark = `<path d="M40 14H60V40H86V60H60V96H40V60H14V40H40Z" fill="${tincture}"/>`;
+    case 'bend':
+      // a band from the top left corner down to the right, a white star either side of it
+      mark =
+        `<path d="M-10 12L12 -10L110 88L88 110Z" fill="${tincture}"/>` +
+        `<path d="${starPath(72, 28, 17)}${starPath(28, 74, 17)}" fill="${WHITE}"/>`;
       break;
     case 'chevron':
       mark = `<path d="M0 84L50 34L100 84V106L50 56L0 106Z" fill="${tincture}"/>`;
       break;
-    case 'checky': {
-      const cells: string[] = [];
-      for (let row = 0; row < 5; row++)
-        for (let col = 0; col < 5; col++)
-          if ((row + col) % 2 === 0) cells.push(`M${col * 20} ${row * 24}h20v24h-20z`);
-      mark = `<path d="${cells.join('')}" fill="${tincture}"/>`;
+    case 'roundels':
+      mark =
+        `<circle cx="28" cy="32" r="15" fill="${tincture}"/><circle cx="72" cy="32" r="15" fill="${tincture}"/>` +
+        `<circle cx="50" cy="72" r="15" fill="${tincture}"/>`;
       break;
-    }
-    case 'star': {
-      const pts: string[] = [];
-      for (let i = 0; i < 10; i++) {
-        const a = -Math.PI / 2 + (i * Math.PI) / 5;
-        const r = i % 2 === 0 ? 32 : 13;
-        pts.push(`${n(50 + r * Math.cos(a))},${n(52 + r * Math.sin(a))}`);
-      }
-      mark = `<path d="M${pts.join('L')}Z" fill="${tincture}"/>`;
+    case 'star':
+      mark = `<path d="${starPath(50, 52, 32)}" fill="${tincture}"/>`;
       break;
-    }
-    case 'pale':
-      mark = `<path d="M34 0H66V120H34Z" fill="${tincture}"/><path d="M0 30H100V46H0Z" fill="${tincture}" opacity="0.55"/>`;
+    case 'wavy':
+      mark = `<path d="M0 44Q12.5 34 25 44T50 44T75 44T100 44V68Q87.5 78 75 68T50 68T25 68T0 68Z" fill="${tincture}"/>`;
       break;
   }
   return (

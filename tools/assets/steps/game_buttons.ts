@@ -42,7 +42,8 @@ const qFlag = (code: string) => flagCard(code, Q.cx, Q.cy, 144);
 const qMap = (country: string) => mapCard('qmap', country, Q.cx - 84, Q.cy - 56, 168, 112, 11);
 const qShape = (country: string) =>
   `<g filter="url(#shadow)">${countryShape(country, Q.cx - 80, Q.cy - 62, 160, 124, WHITE)}</g>`;
-const qEmblem = () => shield('qshield', Q.cx, Q.cy - 4, 90, '#1d4fa8', 'cross', '#ffd23f');
+// Made-up arms, so that no button shows a real country's (and gives an answer away).
+const qEmblem = () => shield('qshield', Q.cx, Q.cy - 4, 90, '#6a3d9a', 'bend', '#ffd23f');
 const qName = () => namePill(Q.cx, Q.cy, 180, 64);
 
 // Answer forms, centred in the bottom area.
@@ -57,9 +58,9 @@ const aFlags = (codes: readonly string[]) =>
   grid((cx, cy, i) => flagCard(codes[i], cx, cy, 64, { border: 3 }), 40, 28);
 const SHIELDS = [
   ['#1d4fa8', 'chevron', '#ffd23f'],
-  ['#ffffff', 'checky', '#d4202c'],
+  ['#c8102e', 'roundels', '#ffd23f'],
   ['#2e7d32', 'star', '#ffd23f'],
-  ['#c8102e', 'pale', '#ffffff'],
+  ['#ffffff', 'wavy', '#1d4fa8'],
 ] as const;
 const aEmblems = () =>
   grid(
@@ -102,11 +103,13 @@ function moreOrLess(
 }
 
 // Symbols of the compared quantity, drawn around 0,0 within about ±22.
+// Three people side by side with clear gaps (overlapping figures merge at button size), the
+// middle one larger and in front.
 const PEOPLE =
   `<g fill="${WHITE}">` +
-  `<circle cx="-12" cy="-11" r="6"/><path d="M-22 13v-8a10 10 0 0 1 20 0v8z"/>` +
-  `<circle cx="12" cy="-11" r="6"/><path d="M2 13v-8a10 10 0 0 1 20 0v8z"/>` +
-  `<circle cx="0" cy="-6" r="7.5" stroke="${WHITE}" stroke-width="0"/><path d="M-13 21v-9a13 13 0 0 1 26 0v9z"/></g>`;
+  `<circle cx="-26" cy="-7" r="6.5"/><path d="M-37 17v-6a11 11 0 0 1 22 0v6z"/>` +
+  `<circle cx="26" cy="-7" r="6.5"/><path d="M15 17v-6a11 11 0 0 1 22 0v6z"/>` +
+  `<circle cx="0" cy="-11" r="8"/><path d="M-12 20v-8a12 12 0 0 1 24 0v8z"/></g>`;
 // The world silhouette, as the area question shows it in the game.
 const AREA = (() => {
   const { d, height } = worldSilhouette(76);
