@@ -2,6 +2,9 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AroundPlayer } from './support/around_player';
 import { launchBrowser } from './support/browser';
+import { translations } from './support/player';
+
+const en = translations('en');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -70,7 +73,7 @@ describe.concurrent('shop', () => {
     ['the testing switch', true],
     ['no network', false],
   ] as const)(
-    'with loads failing (%s), three attempts are made and the video button does nothing',
+    'with loads failing (%s), three attempts are made and the greyed video button says no video is there',
     async ([, adsFail], { expect }) => {
       const player = await AroundPlayer.start(browser, { consentRegion: 'never', adsFail });
       try {
@@ -91,16 +94,28 @@ describe.concurrent('shop', () => {
         expect(
           player.countConsole(adsFail ? 'switched off for testing' : 'house video: offline'),
         ).toBe(3);
-        await player.videoButton.click();
+        expect(await player.videoButton.getAttribute('aria-disabled')).toBe('true');
+        await player.videoButton.click({ force: true });
         await player.page.waitForTimeout(300);
         expect(await player.video.count()).toBe(0);
         expect(await player.hintsBalance()).toBe(30);
+        expect(await player.shortMessage()).toBe(en.video_not_available);
         // Opening the shop again makes exactly one more attempt.
         await player.back();
         await player.openShop();
         await player.waitForConsole('rewarded ad: failed to load', 4);
         await player.page.waitForTimeout(1000);
         expect(player.countConsole('house video: load for') - loadsBefore).toBe(4);
+        if (!adsFail) {
+          // Back online, the next visit loads a video and the button comes back by itself.
+          await player.context.setOffline(false);
+          await player.back();
+          await player.openShop();
+          await player.waitForConsole('rewarded ad: loaded', 2);
+          await expect
+            .poll(() => player.videoButton.getAttribute('data-active'), { timeout: 5000 })
+            .toBe('true');
+        }
       } finally {
         await player.close();
       }

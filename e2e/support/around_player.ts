@@ -88,6 +88,11 @@ export class AroundPlayer {
     await this.home.waitFor({ timeout: 15_000 });
   }
 
+  /** The short message at the bottom of the screen, or '' when none shows. */
+  async shortMessage(): Promise<string> {
+    return ((await this.page.getByTestId('short-message').textContent()) ?? '').trim();
+  }
+
   async captured(): Promise<Captured> {
     return this.page.evaluate(() => (window as unknown as { __captured: Captured }).__captured);
   }

@@ -40,6 +40,9 @@ export class MyStyle {
   static readonly infographicHeadline = infographicHeadline;
   static readonly infographicHeadlineBig = infographicHeadlineBig;
 
-  /** The page background when a page gives none: teal to blue. */
-  static readonly defaultGradient: readonly string[] = Object.freeze(['#009688', '#2196F3']);
+  /**
+   * The page background when a page gives none: teal to blue, deep enough that white text
+   * reads at 4.5:1 or more from the top to the bottom.
+   */
+  static readonly defaultGradient: readonly string[] = Object.freeze(['#00796B', '#1976D2']);
 }

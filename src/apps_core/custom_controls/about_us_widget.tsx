@@ -5,25 +5,38 @@ import { UrlLauncher } from '../utils/url_launcher';
 /** The credit block: who made the game, and a way to the maker's other apps. */
 export function AboutUsWidget({
   style,
+  madeBy = 'Made by:',
+  otherApps = 'Our other apps',
   launcher = UrlLauncher.instance,
 }: {
   /** Text style of the block; drawn in white. */
   style: CSSProperties;
+  /** The two labels, in the player's language. */
+  madeBy?: string;
+  otherApps?: string;
   launcher?: UrlLauncher;
 }) {
-  const text: CSSProperties = { ...style, color: 'white', textAlign: 'center' };
+  // One line each: the size follows the block's width (container units) on narrow phones.
+  const text: CSSProperties = {
+    ...style,
+    color: 'white',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    fontSize: `min(${String(style.fontSize ?? 20).replace('px', '')}px, 5.2cqi)`,
+  };
   return (
     // Two equal halves, with 16 pixels before, between and after them.
     <div
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        padding: '35px 24px 24px',
+        padding: '35px 8px 24px',
         boxSizing: 'border-box',
         width: '100%',
+        containerType: 'inline-size',
       }}
     >
-      <div style={{ width: 16, flex: 'none' }} />
+      <div style={{ width: 8, flex: 'none' }} />
       <div
         style={{
           flex: 1,
@@ -34,7 +47,7 @@ export function AboutUsWidget({
           gap: 8,
         }}
       >
-        <span style={text}>Made by:</span>
+        <span style={text}>{madeBy}</span>
         <img
           src={assetUrl('assets/logo/logo_white.png')}
           alt="Vardo Apps"
@@ -42,7 +55,7 @@ export function AboutUsWidget({
           style={{ height: 68, maxWidth: '100%', objectFit: 'contain' }}
         />
       </div>
-      <div style={{ width: 16, flex: 'none' }} />
+      <div style={{ width: 8, flex: 'none' }} />
       <button
         type="button"
         data-testid="other-apps"
@@ -61,7 +74,7 @@ export function AboutUsWidget({
           gap: 8,
         }}
       >
-        <span style={text}>Our other apps</span>
+        <span style={text}>{otherApps}</span>
         <img
           src={assetUrl('assets/graphics/google_play_store_logo.png')}
           alt=""
@@ -69,7 +82,7 @@ export function AboutUsWidget({
           style={{ height: 58, filter: 'brightness(0) invert(1)' }}
         />
       </button>
-      <div style={{ width: 16, flex: 'none' }} />
+      <div style={{ width: 8, flex: 'none' }} />
     </div>
   );
 }

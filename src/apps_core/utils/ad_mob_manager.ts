@@ -18,6 +18,7 @@ export class AdMobManager {
   private _rewardedLoadAttempts = 0;
   /** The video on screen, which a newer load may already have replaced in `_rewardedAd`. */
   private _showing: RewardedAd | null = null;
+  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _ads: () => AdsService = sharedAdsService,
@@ -43,6 +44,16 @@ export class AdMobManager {
   /** A video is loaded and can be shown. */
   get hasRewardedAd(): boolean {
     return this._rewardedAd !== null;
+  }
+
+  /** Calls `listener` whenever a video becomes ready or is gone; returns its removal. */
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
   }
 
   /** Failed loads since the last successful one. */
@@ -72,10 +83,12 @@ export class AdMobManager {
         this._debug.printGreen('rewarded ad: loaded');
         this._rewardedAd = ad;
         this._rewardedLoadAttempts = 0;
+        this._changed();
       },
       (error: unknown) => {
         this._debug.printError('rewarded ad: failed to load', error);
         this._rewardedAd = null;
+        this._changed();
         this._rewardedLoadAttempts++;
         if (this._rewardedLoadAttempts < config.maxFailedLoadAttempts) this.loadRewarded();
       },

@@ -88,7 +88,7 @@ describe('VolumeIndicator', () => {
     [10, 10],
     [12, 10],
   ])('level %i lights %i of ten squares', (volume, lit) => {
-    const { container } = render(<VolumeIndicator volume={volume} size={6} />);
+    const { container } = render(<VolumeIndicator volume={volume} size={6} label="Volume" />);
     const squares = [...container.querySelectorAll('[data-lit]')] as HTMLElement[];
     expect(squares).toHaveLength(10);
     expect(squares.map((s) => s.dataset.lit)).toEqual(squares.map((_, i) => String(i < lit)));

@@ -53,7 +53,8 @@ export function GameButton({ text, icon, onTap, width, height, margin = 0 }: Gam
         height,
         margin,
         flex: 'none',
-        background: 'rgba(255, 255, 255, 0.12)',
+        // A darker veil, not a lighter one: white text keeps 4.5:1 on every background below.
+        background: 'rgba(0, 0, 0, 0.12)',
         border: '2px solid white',
         borderRadius: 5,
         display: 'flex',

@@ -34,6 +34,8 @@ export function GameStarterButton({
   const gameType = collection.gameType;
   const solved = GameInfoUtils.instance.getSolved(gameType);
   const total = collection.items.length;
+  const title = context.translate(gameType.localizationName).replaceAll('|', ' ');
+  const count = `${solved} / ${total}`;
   const start = () => {
     if (hasRegionStep(gameType) && onSelectRegion) onSelectRegion(collection);
     else GameRunner.instance.runGame(context, Continent.NONE, gameType, onFinished);
@@ -43,7 +45,8 @@ export function GameStarterButton({
       type="button"
       className="quiz-tap"
       data-game-type={gameType.key}
-      aria-label={context.translate(gameType.localizationName).replaceAll('|', ' ')}
+      // The title, then the count the button shows, so the spoken name holds the visible text.
+      aria-label={config.showGameProgress ? `${title}, ${count}` : title}
       onClick={start}
       style={{
         // The whole button is `size` wide, its 12 px of space included, so three fit a phone's row.
@@ -82,10 +85,11 @@ export function GameStarterButton({
             data-testid="solved"
             style={{ marginTop: 4, color: 'white', fontWeight: 700, fontSize: 14 }}
           >
-            {solved} / {total}
+            {count}
           </div>
           <div
             role="progressbar"
+            aria-label={context.translate('progress_solved')}
             aria-valuemin={0}
             aria-valuemax={total}
             aria-valuenow={solved}

@@ -1,6 +1,8 @@
 import { mdiWalletGiftcard } from '@mdi/js';
 import { useState, type ReactNode } from 'react';
+import { useAppContext } from '../hooks/use_app_context';
 import { useScreenSize } from '../hooks/use_screen_size';
+import { fillIn } from '../utils/fill_in';
 import { argb } from '../my_style';
 import { MdiIcon } from './mdi_icon';
 
@@ -9,6 +11,8 @@ export interface GiftTileProps {
   selectedIndex: number;
   isLocked: boolean;
   value: number;
+  /** How many tiles the page lays out, for the tile's name ("Gift 3 of 20"). */
+  count: number;
   color?: string;
   /** Runs as the tile starts to turn. */
   onFlip: (index: number) => void;
@@ -23,9 +27,12 @@ export function GiftTile({
   selectedIndex,
   isLocked,
   value,
-  color = argb(0xff4caf50),
+  count,
+  // A deep green: white numbers on the lighter game green read at under 3:1.
+  color = argb(0xff2e7d32),
   onFlip,
 }: GiftTileProps) {
+  const { translate } = useAppContext();
   const { width } = useScreenSize();
   const edge = Math.min(width / 6, 64);
   const [turned, setTurned] = useState(false);
@@ -64,7 +71,11 @@ export function GiftTile({
         type="button"
         data-testid="gift-tile"
         data-turned={turned}
-        aria-label={turned ? String(value) : 'gift'}
+        aria-label={fillIn(translate(turned ? 'gift_tile_turned' : 'gift_tile'), {
+          n: index + 1,
+          total: count,
+          value,
+        })}
         disabled={isLocked}
         onClick={() => {
           if (isLocked || turned) return;
@@ -94,9 +105,14 @@ export function GiftTile({
         >
           {face(<MdiIcon path={mdiWalletGiftcard} size={36} color="white" />, false)}
           {face(
-            <span style={{ color: 'white', fontSize: 36, fontWeight: 700, fontFamily: 'inherit' }}>
-              {value}
-            </span>,
+            // The value enters the page only as the tile turns, so nothing reads it out before.
+            turned && (
+              <span
+                style={{ color: 'white', fontSize: 36, fontWeight: 700, fontFamily: 'inherit' }}
+              >
+                {value}
+              </span>
+            ),
             true,
           )}
         </span>

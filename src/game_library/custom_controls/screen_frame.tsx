@@ -2,8 +2,11 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { frameSizeFor, isSideways, ScreenSizeContext } from '../hooks/use_screen_size';
+import { assetUrl } from '../../platform/assets/asset_url';
 import { MyStyle } from '../my_style';
+import './focus_ring.css';
 import { MdiIcon } from './mdi_icon';
+import { ShortMessageView } from './short_message_view';
 
 interface Viewport {
   width: number;
@@ -47,6 +50,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 
   const frame = frameSizeFor(viewport.width, viewport.height);
   const sideways = isSideways(viewport.width, viewport.height, viewport.coarse);
+  const column = frame.width < viewport.width - 1;
   return (
     <div
       style={{
@@ -58,6 +62,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
         overflow: 'hidden',
       }}
     >
+      {column && <DesktopBackdrop />}
       <ScreenSizeContext.Provider value={frame}>
         <div
           data-testid="screen-frame"
@@ -66,9 +71,11 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
             width: frame.width,
             height: frame.height,
             overflow: 'hidden',
+            boxShadow: column ? '0 0 48px rgba(0, 0, 0, 0.45)' : undefined,
           }}
         >
           {children}
+          <ShortMessageView />
         </div>
       </ScreenSizeContext.Provider>
       {sideways && (
@@ -96,6 +103,36 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
           {t('turn_phone_upright')}
         </div>
       )}
+    </div>
+  );
+}
+
+/** What a wide window shows around the portrait column: the home colours, dimmed, and a soft globe. */
+function DesktopBackdrop() {
+  return (
+    <div
+      data-testid="desktop-backdrop"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `linear-gradient(160deg, #00695c 0%, #0b4f6c 55%, #0d3c78 100%)`,
+      }}
+    >
+      <img
+        src={assetUrl('assets/graphics/main_graphic.png')}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: '-10%',
+          width: '120%',
+          height: '120%',
+          objectFit: 'cover',
+          filter: 'brightness(0) invert(1) blur(28px)',
+          opacity: 0.14,
+        }}
+      />
     </div>
   );
 }

@@ -16,7 +16,16 @@ export function ShadowIconButton({ onTap, icon, label }: ShadowIconButtonProps) 
       className={`${styles.plainButton} ${styles.tappable}`}
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 8,
+        // A finger-sized target whatever the icon's size.
+        minWidth: 48,
+        minHeight: 48,
+        boxSizing: 'border-box',
+      }}
     >
       <ShadowIcon {...icon} />
     </button>

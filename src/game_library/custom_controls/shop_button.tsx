@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { argb, MyStyle } from '../my_style';
 import { fitFontSize } from './fit_font_size';
 import { ShadowIcon } from './shadow_icon';
@@ -19,10 +19,53 @@ export interface ShopButtonProps {
   testId?: string;
 }
 
-const GREY = argb(0xffbdbdbd);
-const TITLE_SIZE = 16;
+const GREY = argb(0xff9e9e9e);
+const TITLE_SIZE = 18;
+const PRICE_SIZE = 15;
 
-/** A card-like shop button; greyed while inactive, but it reports every tap either way. */
+/** `#rrggbb` with its channels moved toward black (`amount` < 1) or white (`towardWhite`). */
+function shade(hex: string, amount: number, towardWhite = false): string {
+  const value = Number.parseInt(hex.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const c = (value >> shift) & 0xff;
+    const next = towardWhite ? 255 - (255 - c) * amount : c * amount;
+    return Math.round(next).toString(16).padStart(2, '0');
+  };
+  return `#${channel(16)}${channel(8)}${channel(0)}`;
+}
+
+/** `argb()` gives `rgba(r, g, b, a)`; the palette works on `#rrggbb`. */
+function toHex(css: string): string {
+  if (css.startsWith('#')) return css.slice(0, 7);
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? ['0', '0', '0']).map(Number);
+  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The largest size, up to `max`, at which the element's text stays on one line. */
+function useFittedSize(
+  ref: RefObject<HTMLElement | null>,
+  max: number,
+  text: string | undefined,
+  width: number,
+): number {
+  const [size, setSize] = useState(max);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fitted = fitFontSize(max, 8, (s) => {
+      el.style.fontSize = `${s}px`;
+      return el.scrollWidth <= el.clientWidth;
+    });
+    el.style.fontSize = '';
+    setSize(fitted);
+  }, [ref, max, text, width]);
+  return size;
+}
+
+/**
+ * A card-like shop button; greyed while inactive, but it reports every tap either way.
+ * Its texts are drawn in a darker shade of its colour, so they read on the pale fill.
+ */
 export function ShopButton({
   title,
   onTap,
@@ -36,20 +79,22 @@ export function ShopButton({
   price,
   testId,
 }: ShopButtonProps) {
-  const effective = isActive ? color : GREY;
+  const accent = toHex(isActive ? color : GREY);
+  const ink = shade(accent, isActive ? 0.62 : 0.66);
+  const fill = shade(accent, 0.12, true);
   const titleRef = useRef<HTMLSpanElement>(null);
-  const [titleSize, setTitleSize] = useState(TITLE_SIZE);
-
-  useLayoutEffect(() => {
-    const el = titleRef.current;
-    if (!el) return;
-    const size = fitFontSize(TITLE_SIZE, 6, (s) => {
-      el.style.fontSize = `${s}px`;
-      return el.scrollWidth <= el.clientWidth;
-    });
-    el.style.fontSize = '';
-    setTitleSize(size);
-  }, [title, width]);
+  const priceRef = useRef<HTMLSpanElement>(null);
+  const titleSize = useFittedSize(titleRef, TITLE_SIZE, title, width);
+  const priceSize = useFittedSize(priceRef, PRICE_SIZE, price, width);
+  const line = {
+    ...MyStyle.text,
+    fontWeight: 600,
+    whiteSpace: 'nowrap' as const,
+    overflow: 'hidden',
+    maxWidth: '100%',
+    display: 'block',
+    textAlign: 'center' as const,
+  };
 
   return (
     <button
@@ -76,57 +121,44 @@ export function ShopButton({
           boxSizing: 'border-box',
           width,
           height,
-          padding: 8,
-          background: `color-mix(in srgb, ${effective} 15%, transparent)`,
-          border: `2px solid ${effective}`,
+          padding: 10,
+          background: fill,
+          border: `2px solid ${accent}`,
           borderRadius: 5,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 2,
+          gap: 4,
         }}
       >
         <ShadowIcon
           icon={icon}
-          size={46}
-          color={effective}
-          shadowColor={`color-mix(in srgb, ${effective} 20%, transparent)`}
+          size={Math.round(Math.min(width, height) * 0.4)}
+          color={accent}
+          shadowColor={`${accent}33`}
         />
         {preTitle !== undefined && (
-          <span style={{ ...MyStyle.text, color: effective, fontSize: 20, fontWeight: 600 }}>
+          <span style={{ ...MyStyle.text, color: ink, fontSize: 24, fontWeight: 700 }}>
             {preTitle}
           </span>
         )}
-        <span
-          ref={titleRef}
-          style={{
-            ...MyStyle.text,
-            color: effective,
-            fontSize: titleSize,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            maxWidth: '100%',
-            display: 'block',
-            textAlign: 'center',
-          }}
-        >
+        <span ref={titleRef} style={{ ...line, color: ink, fontSize: titleSize }}>
           {title}
         </span>
         {price !== undefined && (
           <span
             style={{
-              ...MyStyle.text,
-              fontSize: 14,
-              fontWeight: 600,
-              textAlign: 'center',
-              background: effective,
+              boxSizing: 'border-box',
+              maxWidth: '100%',
+              background: ink,
               borderRadius: 5,
-              padding: '2px 6px',
+              padding: '4px 8px',
             }}
           >
-            {price}
+            <span ref={priceRef} style={{ ...line, fontSize: priceSize, color: 'white' }}>
+              {price}
+            </span>
           </span>
         )}
       </span>
@@ -142,7 +174,9 @@ export function ShopButton({
             fontWeight: 700,
             textAlign: 'center',
             padding: '3px 8px',
-            background: isActive ? argb(0xfff44336) : argb(0xffef9a9a),
+            // Deep red with white while active; pale red with dark red text once used.
+            color: isActive ? 'white' : '#b71c1c',
+            background: isActive ? '#c62828' : '#ffcdd2',
             borderRadius: '8px 0 8px 0',
             whiteSpace: 'nowrap',
           }}

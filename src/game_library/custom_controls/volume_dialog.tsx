@@ -27,8 +27,8 @@ export function VolumeDialog() {
         left: '50%',
         transform: 'translate(-50%, -50%)',
         boxSizing: 'border-box',
-        // The theme's primary colour, set on the root by the app.
-        background: 'var(--primary-color, #2196F3)',
+        // A deep blue: the theme's lighter primary holds white text at only 3:1.
+        background: '#1565C0',
         borderRadius: 8,
         padding: '20px 16px 12px',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
@@ -49,14 +49,14 @@ export function VolumeDialog() {
           onTap={() => sound.decreaseVolume()}
           icon={{ icon: mdiVolumeMinus, ...icon }}
         />
-        <VolumeIndicator volume={sound.volumeLevel} size={8} />
+        <VolumeIndicator volume={sound.volumeLevel} size={8} label={translate('volume')} />
         <ShadowIconButton
           label="volume up"
           onTap={() => sound.increaseVolume()}
           icon={{ icon: mdiVolumePlus, ...icon }}
         />
       </div>
-      <GameButton text="OK" onTap={() => navigator.pop()} width={200} height={42} margin={4} />
+      <GameButton text="OK" onTap={() => navigator.pop()} width={200} height={48} margin={4} />
     </div>
   );
 }

@@ -14,11 +14,22 @@ export function shownLevel(volume: number): number {
 }
 
 /** The volume as a row of ten squares, the first `volume` of them bright. */
-export function VolumeIndicator({ volume, size }: { volume: number; size: number }) {
+export function VolumeIndicator({
+  volume,
+  size,
+  label,
+}: {
+  volume: number;
+  size: number;
+  /** The meter's name for assistive technology. */
+  label: string;
+}) {
   const level = shownLevel(volume);
   return (
     <span
       role="meter"
+      aria-label={label}
+      aria-valuetext={`${level} / ${MAX_LEVEL}`}
       aria-valuemin={MIN_LEVEL}
       aria-valuemax={MAX_LEVEL}
       aria-valuenow={level}

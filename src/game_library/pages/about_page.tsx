@@ -8,6 +8,7 @@ import { MyScaffold } from '../custom_controls/my_scaffold';
 import { ShadowIconButton } from '../custom_controls/shadow_icon_button';
 import { useAppContext } from '../hooks/use_app_context';
 import { MyStyle, white } from '../my_style';
+import { ShortMessageNotifier } from '../notifiers/short_message_notifier';
 import styles from './about_page.module.css';
 import { LicenceCredits } from '../custom_controls/licence_credits';
 
@@ -43,7 +44,10 @@ export function AboutPage({
 
   const onShare = () => {
     store.initialize();
-    void shareService.share(store.appPath, translate('app_name'));
+    void shareService.share(store.appPath, translate('app_name')).then((outcome) => {
+      // Without a share sheet the address went to the clipboard: say so, or the tap seems lost.
+      if (outcome === 'copied') ShortMessageNotifier.instance.show(translate('link_copied'));
+    });
   };
 
   const body = {
@@ -102,7 +106,11 @@ export function AboutPage({
         <div style={body}>{translate('about_description_1')}</div>
         <div style={body}>{translate('about_description_2')}</div>
         <div style={body}>{translate('about_description_3')}</div>
-        <AboutUsWidget style={MyStyle.bodyBig} />
+        <AboutUsWidget
+          style={MyStyle.bodyBig}
+          madeBy={translate('made_by')}
+          otherApps={translate('our_other_apps')}
+        />
         <LicenceCredits />
       </div>
     </MyScaffold>

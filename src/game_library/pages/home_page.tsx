@@ -20,6 +20,7 @@ import { argb, MyStyle } from '../my_style';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
+import { fillIn } from '../utils/fill_in';
 
 export interface HomePageServices {
   analytics?: AnalyticsService;
@@ -147,7 +148,7 @@ export function HomePage(services: HomePageServices = {}) {
           text={translate('select_game_type').toUpperCase()}
           onTap={() => open(SelectGameTypePage, 'SelectGameTypePage')}
           width={240}
-          height={44}
+          height={48}
         />
         <div style={{ height: 8 }} />
         <GameButton
@@ -155,11 +156,13 @@ export function HomePage(services: HomePageServices = {}) {
           icon={mdiCart}
           onTap={() => open(ShopPage, 'ShopPage')}
           width={240}
-          height={44}
+          height={48}
         />
         <div style={{ height: 8 }} />
         <div style={{ flex: 3 }} />
-        <div style={{ ...MyStyle.text, fontWeight: 300, padding: 4 }}>Made by Vardo Apps</div>
+        <div style={{ ...MyStyle.text, fontWeight: 300, padding: 4 }}>
+          {fillIn(translate('made_by_maker'), { maker: 'Vardo Apps' })}
+        </div>
       </div>
     </MyScaffold>
   );

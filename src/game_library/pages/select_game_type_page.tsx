@@ -1,5 +1,6 @@
 import { useNavigator } from '../../platform/navigator';
 import { GameStarterButton } from '../custom_controls/game_starter_button';
+import { MyStyle } from '../my_style';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { useRefreshWhileShown } from '../hooks/use_refresh_while_shown';
 import { useScreenSize } from '../hooks/use_screen_size';
@@ -23,7 +24,7 @@ export function SelectGameTypePage() {
   return (
     <MyScaffold
       title={context.translate('select_game_type')}
-      gradient={['#2196F3', '#009688']}
+      gradient={[MyStyle.defaultGradient[1], MyStyle.defaultGradient[0]]}
       showAppBarLineSeparator
     >
       <div

@@ -116,7 +116,9 @@ export function SettingsPage({
           icon={mdiVolumePlus}
           showIcon={false}
           title={translate('volume')}
-          subtitleControl={<VolumeIndicator volume={sound.volumeLevel} size={6} />}
+          subtitleControl={
+            <VolumeIndicator volume={sound.volumeLevel} size={6} label={translate('volume')} />
+          }
           onTap={() => void navigator.push(() => <VolumeDialog />, { dialog: true })}
         />
         <MySwitchListTile

@@ -1,11 +1,13 @@
 import { mdiGift, mdiLightbulbOutline } from '@mdi/js';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { AdMobManager } from '../../apps_core/utils/ad_mob_manager';
 import { systemClock } from '../../platform/clock/clock';
 import { useBackInterceptor, useNavigator } from '../../platform/navigator/navigator_view';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { ShopButton } from '../custom_controls/shop_button';
 import { ShopCategoryTitle } from '../custom_controls/shop_category_title';
+import { useScreenSize } from '../hooks/use_screen_size';
+import { ShortMessageNotifier } from '../notifiers/short_message_notifier';
 import { useAppContext } from '../hooks/use_app_context';
 import { argb, black, MyStyle } from '../my_style';
 import { DailyGiftNotifier } from '../notifiers/daily_gift_counter';
@@ -13,7 +15,8 @@ import { HintsNumberNotifier } from '../notifiers/hints_number_notifier';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { WheelOfFortunePage } from './wheel_of_fortune_page';
 
-const GREEN = argb(0xff4caf50);
+// A deep green, so the cards' texts and icons read on their pale fill.
+const GREEN = argb(0xff2e7d32);
 // setTimeout cannot wait longer than this.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -24,6 +27,12 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
   const hints = useNotifier(HintsNumberNotifier);
   const gift = useNotifier(DailyGiftNotifier);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { width } = useScreenSize();
+  const videoReady = useSyncExternalStore(
+    ads.subscribe,
+    () => ads.hasRewardedAd,
+    () => ads.hasRewardedAd,
+  );
 
   useEffect(() => {
     ads.loadRewarded();
@@ -42,6 +51,14 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
   }, [nextGiftTime]);
 
   const available = gift.isAvailable;
+  // Two cards side by side, as wide as the phone allows.
+  const cardWidth = Math.floor(Math.min(180, (width - 16 - 4 * 6) / 2));
+  const cardHeight = Math.round(cardWidth * 1.5);
+  const watchVideo = () => {
+    // Read at the tap, not at the last build: the video may have arrived in between.
+    if (ads.hasRewardedAd) ads.showRewardedAd(() => hints.addHintsNumber(1));
+    else ShortMessageNotifier.instance.show(translate('video_not_available'));
+  };
   const headline = { ...MyStyle.infographicHeadlineBig, color: 'black', fontWeight: 600 };
   return (
     <MyScaffold
@@ -50,8 +67,18 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
       foregroundColor={black(0.87)}
       showAppBarLineSeparator
     >
-      <div style={{ alignSelf: 'stretch', flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div style={{ height: 6 }} />
+      <div
+        style={{
+          alignSelf: 'stretch',
+          flex: 1,
+          overflowY: 'auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {/* The block stands in the middle of a tall page rather than under its top edge. */}
+        <div style={{ flex: 1, minHeight: 6 }} />
         <div
           style={{
             display: 'flex',
@@ -73,19 +100,20 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
           <ShopButton
             title={translate('hints').toUpperCase()}
             icon={mdiLightbulbOutline}
-            width={100}
-            height={160}
+            width={cardWidth}
+            height={cardHeight}
             color={GREEN}
             testId="shop-video"
             preTitle="+1"
             price={translate('watch_video').toUpperCase()}
-            onTap={() => ads.showRewardedAd(() => hints.addHintsNumber(1))}
+            isActive={videoReady}
+            onTap={watchVideo}
           />
           <ShopButton
             title={translate('hints').toUpperCase()}
             icon={mdiGift}
-            width={100}
-            height={160}
+            width={cardWidth}
+            height={cardHeight}
             color={GREEN}
             testId="shop-gift"
             preTitle="+?"
@@ -97,6 +125,7 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
             }}
           />
         </div>
+        <div style={{ flex: 2, minHeight: 16 }} />
       </div>
     </MyScaffold>
   );

@@ -6,8 +6,12 @@ import { PackageInfo } from '../../platform/package_info/package_info';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { useAppContext } from '../hooks/use_app_context';
 import { black, MyStyle } from '../my_style';
+import { ShortMessageNotifier } from '../notifiers/short_message_notifier';
+import { fillIn } from '../utils/fill_in';
 
 export const MAX_SUGGESTION_LENGTH = 3000;
+/** How long the thank-you shows on the page before it closes. */
+const CLOSE_AFTER_SENDING_MS = 1200;
 
 /** The typed text cut to the limit, never through the middle of a character such as an emoji. */
 export function limitSuggestion(text: string): string {
@@ -19,14 +23,14 @@ export function limitSuggestion(text: string): string {
 }
 
 const buttonBase: CSSProperties = {
-  minWidth: 90,
-  minHeight: 36,
-  padding: '0 16px',
+  minWidth: 160,
+  minHeight: 48,
+  padding: '0 24px',
   border: 'none',
-  borderRadius: 18,
+  borderRadius: 24,
   color: 'white',
   fontWeight: 700,
-  fontSize: 14,
+  fontSize: 16,
   letterSpacing: 0.5,
   boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
 };
@@ -34,12 +38,13 @@ const buttonBase: CSSProperties = {
 /** Send-button looks: blue while it can send, grey while it cannot. */
 export const buttonActive: CSSProperties = {
   ...buttonBase,
-  background: '#1E88E5',
+  // Deep enough for white text at over 4.5:1.
+  background: '#1565C0',
   cursor: 'pointer',
 };
 export const buttonNotActive: CSSProperties = {
   ...buttonBase,
-  background: '#9E9E9E',
+  background: '#757575',
   cursor: 'default',
 };
 
@@ -71,7 +76,8 @@ export function SuggestionBoxPage({
   const [text, setText] = useState('');
   const [versionLabel, setVersionLabel] = useState('');
   const [mail] = useState<EmailComposer>(() => composer ?? new MailtoEmailComposer());
-  const isButtonActive = isTextAvailable(text);
+  const [sent, setSent] = useState(false);
+  const isButtonActive = isTextAvailable(text) && !sent;
 
   useEffect(() => {
     let live = true;
@@ -91,8 +97,16 @@ export function SuggestionBoxPage({
       subject: suggestionSubject(translate('app_name'), versionLabel),
       body: text,
     });
-    navigator.pop();
+    // A short thank-you first, so the page does not simply vanish under the player's finger.
+    ShortMessageNotifier.instance.show(translate('suggestion_thanks'));
+    setSent(true);
   };
+
+  useEffect(() => {
+    if (!sent) return;
+    const timer = setTimeout(() => navigator.pop(), CLOSE_AFTER_SENDING_MS);
+    return () => clearTimeout(timer);
+  }, [sent, navigator]);
 
   const intro = ['1', '2', '3', '4'].map((n) => translate(`suggestion_box_message_${n}`)).join('');
   return (
@@ -150,7 +164,10 @@ export function SuggestionBoxPage({
             marginTop: 4,
           }}
         >
-          {`${text.length} of ${MAX_SUGGESTION_LENGTH}`}
+          {fillIn(translate('characters_count'), {
+            count: text.length,
+            max: MAX_SUGGESTION_LENGTH,
+          })}
         </div>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

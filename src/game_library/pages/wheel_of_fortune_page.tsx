@@ -59,6 +59,7 @@ export function WheelOfFortunePage({
               selectedIndex={selectedIndex}
               isLocked={selectedIndex !== -1}
               value={value}
+              count={gifts.length}
               onFlip={onFlip}
             />
           ))}

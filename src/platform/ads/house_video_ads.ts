@@ -149,13 +149,13 @@ class HouseVideoOverlay {
       position: 'absolute',
       top: '16px',
       right: '16px',
-      width: '40px',
-      height: '40px',
-      borderRadius: '20px',
+      width: '48px',
+      height: '48px',
+      borderRadius: '24px',
       border: '2px solid #fff',
       color: '#fff',
-      background: 'rgba(0,0,0,0.4)',
-      font: '600 24px sans-serif',
+      background: 'rgba(0,0,0,0.6)',
+      font: '600 26px sans-serif',
       lineHeight: '1',
       cursor: 'pointer',
     });
@@ -166,7 +166,10 @@ class HouseVideoOverlay {
     this._root = root;
     close.focus({ preventScroll: true });
     this._onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') this.close();
+      if (event.key !== 'Escape') return;
+      // Consumed here, so the page under the video does not take it as back as well.
+      event.preventDefault();
+      this.close();
     };
     document.addEventListener('keydown', this._onKey);
     this._clip = new HouseVideoClip(canvas);

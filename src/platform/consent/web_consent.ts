@@ -172,13 +172,14 @@ function showConsentDialog(
     b.textContent = text;
     b.setAttribute('aria-pressed', String(current === choice));
     Object.assign(b.style, {
+      // Finger-sized, and a blue that holds white text (and stands on white) at over 4.5:1.
       minWidth: '96px',
-      minHeight: '40px',
-      padding: '0 16px',
-      borderRadius: '20px',
-      border: '2px solid #1E88E5',
-      background: filled ? '#1E88E5' : '#fff',
-      color: filled ? '#fff' : '#1E88E5',
+      minHeight: '48px',
+      padding: '0 18px',
+      borderRadius: '24px',
+      border: '2px solid #1565C0',
+      background: filled ? '#1565C0' : '#fff',
+      color: filled ? '#fff' : '#1565C0',
       fontWeight: '700',
       fontSize: '15px',
       cursor: 'pointer',

@@ -4,6 +4,7 @@ import {
   useEffect,
   useRef,
   useSyncExternalStore,
+  type RefObject,
   type CSSProperties,
   type MouseEvent,
 } from 'react';
@@ -61,6 +62,61 @@ const barrier: CSSProperties = {
   justifyContent: 'center',
 };
 
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The control a new page starts on: one it marks itself, else the first in its content. */
+function firstMeaningfulControl(layer: HTMLElement): HTMLElement | null {
+  return (
+    layer.querySelector<HTMLElement>('[data-autofocus]') ??
+    layer.querySelector<HTMLElement>(`main :is(${FOCUSABLE})`) ??
+    layer.querySelector<HTMLElement>(FOCUSABLE)
+  );
+}
+
+// A page that loads its code on first use shows its frame first; wait this long for its controls.
+const FOCUS_WAIT_MS = 1500;
+
+/**
+ * Moves focus into the route when it comes on top: back to where it was when the route was
+ * covered, else to its first meaningful control, so no new page leaves focus on the body.
+ */
+function useFocusOnTop(layer: RefObject<HTMLDivElement | null>, onTop: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    if (!onTop) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && el.contains(active)) lastFocused.current = active;
+      return;
+    }
+    let frame = 0;
+    const started = Date.now();
+    const place = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && el.contains(active)) return;
+      const previous = lastFocused.current;
+      lastFocused.current = null;
+      if (previous?.isConnected && el.contains(previous)) {
+        previous.focus({ preventScroll: true });
+        return;
+      }
+      const target = firstMeaningfulControl(el);
+      const inContent =
+        target !== null &&
+        (target.closest('main') !== null || target.hasAttribute('data-autofocus'));
+      if (target && (inContent || Date.now() - started > FOCUS_WAIT_MS)) {
+        target.focus({ preventScroll: true });
+        return;
+      }
+      if (Date.now() - started <= FOCUS_WAIT_MS) frame = requestAnimationFrame(place);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
+  }, [layer, onTop]);
+}
+
 function RouteLayer({
   navigator,
   route,
@@ -74,6 +130,8 @@ function RouteLayer({
   hidden: boolean;
   covered: boolean;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusOnTop(ref, !hidden && !covered);
   const isDialog = route.options.dialog === true;
   const dismissible = route.options.barrierDismissible !== false;
   const onBarrier = (event: MouseEvent) => {
@@ -82,6 +140,7 @@ function RouteLayer({
   return (
     <RouteContext.Provider value={{ id: route.id, index, hidden }}>
       <div
+        ref={ref}
         data-route={route.name}
         // Each route is its own stacking context, so nothing of a page below (a raised back
         // arrow, say) can paint over the dim barrier of a dialog above it.
@@ -110,18 +169,37 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   routes.forEach((route, i) => {
     if (route.options.dialog !== true) lastPage = i;
   });
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Escape is a keyboard's back; an overlay of its own (a video, a form) handles it first.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      const target = event.target;
+      if (
+        target instanceof Node &&
+        target !== document.body &&
+        !container.current?.contains(target)
+      )
+        return;
+      if (navigator.handleBack()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, i) => (
-        <RouteLayer
-          key={route.id}
-          navigator={navigator}
-          route={route}
-          index={i}
-          hidden={i < lastPage}
-          covered={i < routes.length - 1}
-        />
-      ))}
+      <div ref={container} style={{ display: 'contents' }}>
+        {routes.map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            index={i}
+            hidden={i < lastPage}
+            covered={i < routes.length - 1}
+          />
+        ))}
+      </div>
     </NavigatorContext.Provider>
   );
 }

@@ -15,12 +15,16 @@ describe('CapacitorShareService', () => {
     const clip = { writeClipboard: async (t: string) => void out.push(`clip:${t}`) };
     expect(
       await new CapacitorShareService(plugin(true, out), () => ({ ...web, ...clip })).share('a'),
-    ).toBe(true);
+    ).toBe('shared');
     expect(
       await new CapacitorShareService(plugin(false, out), () => ({ ...web, ...clip })).share('b'),
-    ).toBe(true);
-    expect(await new CapacitorShareService(plugin(false, out), () => clip).share('c')).toBe(true);
-    expect(await new CapacitorShareService(plugin(false, out), () => ({})).share('d')).toBe(false);
+    ).toBe('shared');
+    expect(await new CapacitorShareService(plugin(false, out), () => clip).share('c')).toBe(
+      'copied',
+    );
+    expect(await new CapacitorShareService(plugin(false, out), () => ({})).share('d')).toBe(
+      'failed',
+    );
     expect(out).toEqual(['plugin:a', 'web:b', 'clip:c']);
   });
 
@@ -32,7 +36,7 @@ describe('CapacitorShareService', () => {
       share: async () => undefined,
     };
     const refused = { writeClipboard: async () => Promise.reject(new Error('denied')) };
-    expect(await new CapacitorShareService(broken, () => refused).share('x')).toBe(false);
+    expect(await new CapacitorShareService(broken, () => refused).share('x')).toBe('failed');
   });
 
   it('opens one sheet only: closing the platform sheet does not bring up a second one', async () => {
@@ -42,7 +46,7 @@ describe('CapacitorShareService', () => {
       share: async () => Promise.reject(new Error('Share canceled')),
     };
     const web = { share: async (d: { text?: string }) => void out.push(`web:${d.text}`) };
-    expect(await new CapacitorShareService(cancelled, () => web).share('x')).toBe(false);
+    expect(await new CapacitorShareService(cancelled, () => web).share('x')).toBe('failed');
     expect(out).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import { Share } from '@capacitor/share';
 import { ConsolePrinter } from '../console/console_printer';
 
+/** Where a shared text went: a share sheet, the clipboard, or nowhere. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 export interface ShareService {
-  /** Offers `text` to the platform's share sheet, else copies it; resolves whether it went anywhere. */
-  share(text: string, title?: string): Promise<boolean>;
+  /** Offers `text` to the platform's share sheet, else copies it; resolves where it went. */
+  share(text: string, title?: string): Promise<ShareOutcome>;
 }
 
 interface SharePlugin {
@@ -31,7 +34,7 @@ export class CapacitorShareService implements ShareService {
     private readonly _browser: () => BrowserShareParts = browserParts,
   ) {}
 
-  async share(text: string, title?: string): Promise<boolean> {
+  async share(text: string, title?: string): Promise<ShareOutcome> {
     let canShare = false;
     try {
       canShare = (await this._plugin.canShare()).value;
@@ -41,41 +44,41 @@ export class CapacitorShareService implements ShareService {
     if (canShare) {
       try {
         await this._plugin.share({ title, text, dialogTitle: title });
-        return true;
+        return 'shared';
       } catch (error) {
         // The player closed the sheet (or it failed): never open a second one.
         ConsolePrinter.instance.printError('share', error);
-        return false;
+        return 'failed';
       }
     }
     const browser = this._browser();
     try {
       if (browser.share) {
         await browser.share({ title, text });
-        return true;
+        return 'shared';
       }
     } catch (error) {
       // Also when the player closes the sheet: then nothing is copied either.
       ConsolePrinter.instance.printError('share', error);
-      return false;
+      return 'failed';
     }
     try {
       if (browser.writeClipboard) {
         await browser.writeClipboard(text);
-        return true;
+        return 'copied';
       }
     } catch (error) {
       ConsolePrinter.instance.printError('share: clipboard', error);
     }
-    return false;
+    return 'failed';
   }
 }
 
 export class FakeShareService implements ShareService {
   readonly shared: { text: string; title?: string }[] = [];
 
-  async share(text: string, title?: string): Promise<boolean> {
+  async share(text: string, title?: string): Promise<ShareOutcome> {
     this.shared.push({ text, title });
-    return true;
+    return 'shared';
   }
 }

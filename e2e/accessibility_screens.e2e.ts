@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { AroundPlayer } from './support/around_player';
+import { seriousAxeFindings, smallTargets, type Finding, type SmallTarget } from './support/audit';
+import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { ShellPlayer, translations } from './support/player';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const en = translations('en');
+const pl = translations('pl');
+
+interface ScreenReport {
+  screen: string;
+  axe: Finding[];
+  small: SmallTarget[];
+}
+
+/** What a player with a screen reader or big fingers finds wrong on the screen now shown. */
+async function audit(page: Page, screen: string, measureTargets: boolean): Promise<ScreenReport> {
+  return {
+    screen,
+    axe: await seriousAxeFindings(page),
+    small: measureTargets ? await smallTargets(page) : [],
+  };
+}
+
+const faults = (reports: ScreenReport[]) =>
+  reports.filter((r) => r.axe.length > 0 || r.small.length > 0);
+
+describe.concurrent('every screen around the game, for assistive technology and fingers', () => {
+  it.for([
+    [360, 640],
+    [412, 892],
+  ] as const)(
+    'at %i px: no serious axe finding on any screen (and at 360 px no target under 44 × 44)',
+    async ([width, height], { expect }) => {
+      const measure = width === 360;
+      const player = await AroundPlayer.start(browser, { consentRegion: 'always' });
+      const page = player.page;
+      const reports: ScreenReport[] = [];
+      try {
+        await page.setViewportSize({ width, height });
+        await player.consentDialog.waitFor();
+        reports.push(await audit(page, 'consent', measure));
+        await player.consentDialog.getByRole('button', { name: 'Accept', exact: true }).click();
+        reports.push(await audit(page, 'home', measure));
+
+        await page.getByRole('button', { name: en.select_game_type.toUpperCase() }).click();
+        await page.getByTestId('game-types').waitFor();
+        reports.push(await audit(page, 'menu', measure));
+        await player.back();
+
+        await player.openShop();
+        reports.push(await audit(page, 'shop', measure));
+        await player.startVideo();
+        reports.push(await audit(page, 'video', measure));
+        await page.getByTestId('house-video-close').click();
+        await player.video.waitFor({ state: 'detached' });
+        await player.giftButton.click();
+        await page.getByTestId('gift-tile').first().waitFor();
+        reports.push(await audit(page, 'gift', measure));
+        await page.getByTestId('gift-tile').first().click();
+        await page.getByTestId('gift-value').waitFor();
+        reports.push(await audit(page, 'gift picked', measure));
+        await player.back();
+        reports.push(await audit(page, 'shop, gift taken', measure));
+        await player.back();
+
+        await player.openSettings();
+        reports.push(await audit(page, 'settings', measure));
+        await player.row('Volume').click();
+        await player.volumeDialog.waitFor();
+        reports.push(await audit(page, 'volume dialog', measure));
+        await player.volumeDialog.getByRole('button', { name: 'OK' }).click();
+        await player.volumeDialog.waitFor({ state: 'detached' });
+        await player.row('About').click();
+        await page.getByTestId('about-version').waitFor();
+        reports.push(await audit(page, 'about', measure));
+        await player.back();
+        await player.row('Suggestion box').click();
+        await page.getByTestId('suggestion-text').fill('More flags, please');
+        reports.push(await audit(page, 'suggestion box', measure));
+        expect(faults(reports)).toEqual([]);
+      } finally {
+        await player.close();
+      }
+    },
+  );
+
+  it('the splash has no serious axe finding', async ({ expect }) => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    try {
+      await page.clock.install();
+      await page.clock.pauseAt(new Date(Date.now() + 10_000));
+      await page.goto(baseUrl());
+      await new ShellPlayer(page).waitForSplash();
+      const findings = seriousAxeFindings(page);
+      // axe waits on timers of its own: let the page's clock move in small steps meanwhile.
+      let done = false;
+      void findings.finally(() => (done = true));
+      while (!done) await page.clock.runFor(20).catch(() => null);
+      expect(await page.getByTestId('splash').count()).toBe(1);
+      expect(await findings).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,89 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+/** Runs axe-core in the page and returns its serious and critical findings. */
+export async function seriousAxeFindings(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: axePath });
+  // Let transitions and fades settle, so contrast is read on the final colours.
+  await page.waitForTimeout(350);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            context: Document,
+            options: object,
+          ) => Promise<{
+            violations: {
+              id: string;
+              impact: string | null;
+              nodes: { target: string[]; failureSummary?: string }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact ?? '',
+        targets: v.nodes.map((n) => n.target.join(' ')),
+        summary: (v.nodes[0]?.failureSummary ?? '').slice(0, 300),
+      }));
+  });
+}
+
+export interface SmallTarget {
+  what: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every visible interactive element whose box is under the minimum; a small element
+ * passes when a tappable ancestor gives it the room.
+ */
+export async function smallTargets(page: Page, minimum = 44): Promise<SmallTarget[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])';
+    const found: { what: string; width: number; height: number }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if ((el as HTMLButtonElement).disabled && el.getAttribute('aria-hidden') === 'true') continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+      // Inside a large tappable parent, the parent is the target.
+      const parent = el.parentElement?.closest<HTMLElement>(selector);
+      if (parent) {
+        const p = parent.getBoundingClientRect();
+        if (p.width >= min - 0.5 && p.height >= min - 0.5) continue;
+      }
+      const name =
+        el.getAttribute('aria-label') ??
+        el.dataset.testid ??
+        el.dataset.control ??
+        (el.textContent ?? '').trim().slice(0, 30);
+      found.push({
+        what: `${el.tagName.toLowerCase()} "${name}"`,
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      });
+    }
+    return found;
+  }, minimum);
+}
