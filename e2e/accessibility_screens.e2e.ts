@@ -14,7 +14,6 @@ afterAll(async () => {
 });
 
 const en = translations('en');
-const pl = translations('pl');
 
 interface ScreenReport {
   screen: string;

@@ -9,6 +9,8 @@ export interface AroundOptions {
   timezoneId?: string;
   /** Installs Playwright's clock before the game starts. */
   fakeClock?: boolean;
+  /** The browser's language; en-US unless given. */
+  locale?: string;
 }
 
 /** What the page handed to the platform: opened addresses, shared texts. */
@@ -39,10 +41,10 @@ export class AroundPlayer {
           deviceScaleFactor: 2,
           isMobile: true,
           hasTouch: true,
-          locale: 'en-US',
+          locale: options.locale ?? 'en-US',
           timezoneId: options.timezoneId,
         })
-      : await newPhone(browser);
+      : await newPhone(browser, { locale: options.locale });
     const switches: Record<string, string> = {
       'quorvia.consent_region': options.consentRegion ?? '',
       'quorvia.ads_fail': options.adsFail ? '1' : '',

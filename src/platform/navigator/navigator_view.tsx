@@ -103,9 +103,12 @@ function useFocusOnTop(layer: RefObject<HTMLDivElement | null>, onTop: boolean):
         return;
       }
       const target = firstMeaningfulControl(el);
+      // A page's controls sit in its main part; a dialog has none, so any control of it will do.
       const inContent =
         target !== null &&
-        (target.closest('main') !== null || target.hasAttribute('data-autofocus'));
+        (target.closest('main') !== null ||
+          target.hasAttribute('data-autofocus') ||
+          el.querySelector('main') === null);
       if (target && (inContent || Date.now() - started > FOCUS_WAIT_MS)) {
         target.focus({ preventScroll: true });
         return;
