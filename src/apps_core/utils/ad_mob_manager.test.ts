@@ -83,6 +83,18 @@ describe('AdMobManager', () => {
     expect(manager.hasRewardedAd).toBe(true);
   });
 
+  it('tells its listeners when a video is ready and when a load has failed', async () => {
+    const { ads, manager } = setup();
+    const seen: boolean[] = [];
+    manager.subscribe(() => seen.push(manager.hasRewardedAd));
+    manager.loadRewarded();
+    ads.failLoad();
+    await settle();
+    ads.succeedLoad();
+    await settle();
+    expect(seen).toEqual([false, true]);
+  });
+
   it('does nothing when no video has loaded', async () => {
     const { ads, manager } = setup();
     let rewards = 0;

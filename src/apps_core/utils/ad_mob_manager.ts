@@ -1,10 +1,14 @@
+import { ChangeNotifier } from '../notifiers/change_notifier';
 import type { AdRequest, AdsService, RewardedAd } from '../../platform/ads/ads_service';
 import type { AdMobConfig } from './ad_mob_config';
 import { sharedAdsService } from './ads_platform';
 import { DebugUtils } from './debug_utils';
 
-/** Keeps one rewarded video ready, shows it on request and runs the reward action once per reward. */
-export class AdMobManager {
+/**
+ * Keeps one rewarded video ready, shows it on request and runs the reward action once per
+ * reward; listeners hear when a video becomes ready or is gone.
+ */
+export class AdMobManager extends ChangeNotifier {
   private static _instance: AdMobManager | undefined;
 
   static get instance(): AdMobManager {
@@ -18,12 +22,13 @@ export class AdMobManager {
   private _rewardedLoadAttempts = 0;
   /** The video on screen, which a newer load may already have replaced in `_rewardedAd`. */
   private _showing: RewardedAd | null = null;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _ads: () => AdsService = sharedAdsService,
     private readonly _debug: DebugUtils = DebugUtils.instance,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Stores the configuration and the root's context on the first call; later calls are ignored. */
   setContext(config: AdMobConfig, context: unknown): void {
@@ -44,16 +49,6 @@ export class AdMobManager {
   /** A video is loaded and can be shown. */
   get hasRewardedAd(): boolean {
     return this._rewardedAd !== null;
-  }
-
-  /** Calls `listener` whenever a video becomes ready or is gone; returns its removal. */
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  private _changed(): void {
-    for (const listener of [...this._listeners]) listener();
   }
 
   /** Failed loads since the last successful one. */
@@ -83,12 +78,12 @@ export class AdMobManager {
         this._debug.printGreen('rewarded ad: loaded');
         this._rewardedAd = ad;
         this._rewardedLoadAttempts = 0;
-        this._changed();
+        this.notifyListeners();
       },
       (error: unknown) => {
         this._debug.printError('rewarded ad: failed to load', error);
         this._rewardedAd = null;
-        this._changed();
+        this.notifyListeners();
         this._rewardedLoadAttempts++;
         if (this._rewardedLoadAttempts < config.maxFailedLoadAttempts) this.loadRewarded();
       },

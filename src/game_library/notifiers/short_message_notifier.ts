@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
 
 /** How long a short message stays on screen. */
 export const SHORT_MESSAGE_MS = 3500;
