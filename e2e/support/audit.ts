@@ -1,7 +1,9 @@
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+let axeSource: string | undefined;
 
 export interface Finding {
   rule: string;
@@ -13,7 +15,8 @@ export interface Finding {
 /** Runs axe-core in the page and returns its serious and critical findings. */
 export async function seriousAxeFindings(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axePath });
+  // Evaluated rather than added as a script tag, which the page's content policy refuses.
+  if (!loaded) await page.evaluate((axeSource ??= fs.readFileSync(axePath, 'utf8')));
   // Let transitions and fades settle, so contrast is read on the final colours.
   await page.waitForTimeout(350);
   return page.evaluate(async () => {
