@@ -60,6 +60,13 @@ export class GamePlayer {
     return player;
   }
 
+  /** A player on a page of an existing context (another tab of the same browser), at the home page. */
+  static async onPage(context: BrowserContext, page: Page): Promise<GamePlayer> {
+    const player = new GamePlayer(context, page);
+    await page.getByText('CHOOSE A GAME', { exact: true }).waitFor({ timeout: 15_000 });
+    return player;
+  }
+
   async close(): Promise<void> {
     await this.context.close();
   }

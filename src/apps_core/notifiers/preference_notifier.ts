@@ -1,5 +1,6 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import type { TabChannel } from '../../platform/tab_channel/tab_channel';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -11,8 +12,12 @@ export abstract class PreferenceNotifier extends ChangeNotifier {
   // The fields the player changed before the stored values arrived, with their values then.
   private _changedBeforeLoad: Map<PropertyKey, unknown> | null = null;
   private _loading: Promise<void> = Promise.resolve();
+  private _topic: string | undefined;
 
-  protected constructor(protected readonly _prefs: PreferencesStore = AppPreferences.instance.app) {
+  protected constructor(
+    protected readonly _prefs: PreferencesStore = AppPreferences.instance.app,
+    private readonly _channel: TabChannel | null = AppPreferences.instance.channelFor(_prefs),
+  ) {
     super();
   }
 
@@ -25,8 +30,19 @@ export abstract class PreferenceNotifier extends ChangeNotifier {
     return this._loaded;
   }
 
-  /** Subclasses call this last in their constructor, once their fields exist. */
-  protected _startLoad(): void {
+  /**
+   * Subclasses call this last in their constructor, once their fields exist. With a
+   * `topic`, the other tabs are told of every saved change and read the values again.
+   */
+  protected _startLoad(topic?: string): void {
+    this._topic = topic;
+    if (topic !== undefined) {
+      this._channel?.listen((message) => {
+        if (message.topic === 'preferences' && message.data === topic && this._loaded) {
+          void this._loadPref().catch(() => undefined);
+        }
+      });
+    }
     this._loading = this._loadPref()
       .catch(() => undefined)
       .then(() => {
@@ -58,7 +74,10 @@ export abstract class PreferenceNotifier extends ChangeNotifier {
       for (const field of fields) this._changedBeforeLoad.set(field, this[field]);
     }
     this.notifyListeners();
-    void this._savePref();
+    void this._savePref().then(() => {
+      if (this._topic !== undefined)
+        this._channel?.post({ topic: 'preferences', data: this._topic });
+    });
   }
 
   protected abstract _loadPref(): Promise<void>;

@@ -17,7 +17,7 @@ export class DebugInfoNotifier extends PreferenceNotifier {
 
   constructor(prefs: PreferencesStore = AppPreferences.instance.app) {
     super(prefs);
-    this._startLoad();
+    this._startLoad(DEBUG_INFO_KEY);
   }
 
   togglePreferenceDebugInfo(): void {

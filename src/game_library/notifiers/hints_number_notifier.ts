@@ -1,44 +1,48 @@
 import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { inRange, PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
+import { HintEconomyStore } from './hint_economy_store';
+import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
 
-export const HINTS_NUMBER_KEY = 'hints_number_pref';
-const DEFAULT_HINTS = 30;
+export { HINTS_NUMBER_KEY } from './hint_economy_store';
 
-/** The hint balance. */
+/** The hint balance; kept, with the gift time, by the hint economy store. */
 export class HintsNumberNotifier extends PreferenceNotifier {
   hintsNumber = 0;
-  // Hints won or spent before the stored balance arrived are applied on top of it.
-  private _deltaBeforeLoad = 0;
+  private _seenLoad = false;
 
-  constructor(prefs: PreferencesStore = AppPreferences.instance.app) {
+  constructor(
+    prefs: PreferencesStore = AppPreferences.instance.app,
+    private readonly _economy: HintEconomyStore = HintEconomyStore.of(prefs),
+  ) {
     super(prefs);
+    // Another tab's change, or the stored balance arriving, shows at once.
+    _economy.addListener(() => this._follow());
     this._startLoad();
   }
 
   addHintsNumber(n: number): void {
-    if (!this.isLoaded) this._deltaBeforeLoad += n;
-    this.hintsNumber = Math.max(0, this.hintsNumber + n);
-    this.notifyListeners();
-    void this._savePref();
+    this._economy.addHints(n);
+    this._follow(true);
   }
 
+  /** Spends one hint; at 0 the balance stays 0 (and is still saved). */
   decreaseHintNumber(): void {
-    if (!this.isLoaded) this._deltaBeforeLoad -= 1;
-    this.hintsNumber = Math.max(0, this.hintsNumber - 1);
+    this._economy.addHints(-1);
+    this._follow(true);
+  }
+
+  private _follow(changed = false): void {
+    const arrived = this._economy.isLoaded && !this._seenLoad;
+    this._seenLoad = this._economy.isLoaded;
+    const value = this._economy.hints;
+    if (value === this.hintsNumber && !arrived && !changed) return;
+    this.hintsNumber = value;
     this.notifyListeners();
-    void this._savePref();
   }
 
   protected async _loadPref(): Promise<void> {
-    const stored = inRange(await this._prefs.getInt(HINTS_NUMBER_KEY), 0, Number.MAX_SAFE_INTEGER);
-    this.hintsNumber = Math.max(0, (stored ?? DEFAULT_HINTS) + this._deltaBeforeLoad);
-    if (this._deltaBeforeLoad !== 0) void this._savePref();
-    this._deltaBeforeLoad = 0;
-    this.notifyListeners();
-  }
-
-  protected async _savePref(): Promise<void> {
-    await this._prefs.setInt(HINTS_NUMBER_KEY, this.hintsNumber);
+    await this._economy.whenLoaded();
+    // A store shared with an earlier notifier has loaded already and will not tell again.
+    this._follow();
   }
 }

@@ -61,7 +61,8 @@ describe('NotifierTree', () => {
     expect(registry.isCreated(SoundNotifier)).toBe(false);
     const hints = registry.read(HintsNumberNotifier);
     await act(() => hints.whenLoaded());
-    expect(prefs.reads).toBe(1);
+    // The balance, the gift time and the revision of the pair.
+    expect(prefs.reads).toBe(3);
     expect(screen.getByTestId('listening').textContent).toBe('7');
 
     act(() => hints.addHintsNumber(3));

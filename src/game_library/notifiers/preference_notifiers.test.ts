@@ -222,8 +222,12 @@ describe('operations', () => {
     hints.addHintsNumber(1_000_000);
     expect(hints.hintsNumber).toBe(1_000_000);
     await new Promise((r) => setTimeout(r, 0));
-    expect(prefs.writes).toEqual(['hints_number_pref', 'hints_number_pref', 'hints_number_pref']);
+    // The changes of one task are written once, with the revision of the pair.
+    expect(prefs.writes).toEqual(['hints_number_pref', 'hints_gift_revision_pref']);
     expect(prefs.raw.get('hints_number_pref')).toBe(1_000_000);
+    hints.decreaseHintNumber();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(prefs.raw.get('hints_number_pref')).toBe(999_999);
   });
 
   it('does not lose what the player did before the stored values arrived', async () => {
@@ -262,6 +266,8 @@ describe('the daily gift clock', () => {
     await gift.whenLoaded();
     expect(prefs.raw.has('daily_gift_pref')).toBe(false);
     gift.setGiftWasJustUsed();
+    expect(gift.isAvailable).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
     expect(prefs.raw.get('daily_gift_pref')).toBe(NOW + 86_400_000);
     clock.time = NOW + 86_400_000;
     expect(gift.isAvailable).toBe(false);

@@ -12,7 +12,7 @@ export class RunNewGameNotifier extends PreferenceNotifier {
 
   constructor(prefs: PreferencesStore = AppPreferences.instance.app) {
     super(prefs);
-    this._startLoad();
+    this._startLoad(RUN_NEW_GAME_KEY);
   }
 
   runNewGameTogglePreference(): void {

@@ -23,7 +23,7 @@ export class SoundNotifier extends PreferenceNotifier {
     readonly player: AudioPlayer = new HtmlAudioPlayer(),
   ) {
     super(prefs);
-    this._startLoad();
+    this._startLoad(SOUND_KEY);
   }
 
   playRight(): void {

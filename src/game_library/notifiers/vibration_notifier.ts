@@ -15,7 +15,7 @@ export class VibrationNotifier extends PreferenceNotifier {
     private readonly _vibration: Vibration = new DeviceVibration(),
   ) {
     super(prefs);
-    this._startLoad();
+    this._startLoad(VIBRATION_KEY);
   }
 
   vibrate(): void {

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { FakeAudioPlayer } from '../../platform/audio/audio_player';
+import { FakeClock } from '../../platform/clock/clock';
+import { AppPreferences } from '../../platform/preferences/app_preferences';
+import {
+  MemoryDurableValues,
+  type DurableValues,
+  type Values,
+} from '../../platform/preferences/durable_values';
+import { MemoryPreferences } from '../../platform/preferences/preferences_store';
+import { MemoryTabChannel } from '../../platform/tab_channel/tab_channel';
+import { TimeLimitError } from '../../platform/time_limit/time_limit';
+import { FakeVibration } from '../../platform/vibration/vibration';
+import { DailyGiftNotifier } from './daily_gift_counter';
+import { HintEconomyStore } from './hint_economy_store';
+import { HintsNumberNotifier } from './hints_number_notifier';
+import { SoundNotifier } from './sound_notifier';
+import { VibrationNotifier } from './vibration_notifier';
+
+const NOW = 1_700_000_000_000;
+const DAY = 86_400_000;
+const quiet = new DebugUtils(() => {});
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A durable record that counts its writes. */
+class CountingDurable extends MemoryDurableValues {
+  updates = 0;
+
+  async update(change: (current: Values | null) => Values): Promise<Values> {
+    this.updates++;
+    return super.update(change);
+  }
+}
+
+/** One run of the game: its preferences (shared like localStorage), the record and a channel. */
+function tab(
+  prefs: MemoryPreferences,
+  durable: DurableValues | null,
+  channel: MemoryTabChannel | null,
+  clock = new FakeClock(NOW),
+) {
+  const economy = new HintEconomyStore(prefs, durable, channel, clock, quiet);
+  const hints = new HintsNumberNotifier(prefs, economy);
+  const gift = new DailyGiftNotifier(prefs, clock, economy);
+  const ready = Promise.all([hints.whenLoaded(), gift.whenLoaded()]);
+  return { economy, hints, gift, ready, clock };
+}
+
+describe('HintEconomyStore across a crash', () => {
+  it.each([
+    [
+      'the record, newer than the keys',
+      { hints: 40, gift: NOW + 5, revision: 5 },
+      3,
+      [40, NOW + 5],
+    ],
+    [
+      'the keys, when a write of the record failed',
+      { hints: 40, gift: NOW + 5, revision: 2 },
+      3,
+      [35, NOW + 9],
+    ],
+    ['the keys of an older version, with no record', null, undefined, [35, NOW + 9]],
+  ] as const)('starts from the newest pair: %s', async (_name, record, revision, expected) => {
+    const prefs = new MemoryPreferences();
+    prefs.raw.set('hints_number_pref', 35);
+    prefs.raw.set('daily_gift_pref', NOW + 9);
+    if (revision !== undefined) prefs.raw.set('hints_gift_revision_pref', revision);
+    const durable = new MemoryDurableValues();
+    durable.record = record;
+    const { hints, gift, ready } = tab(prefs, durable, null);
+    await ready;
+    expect([hints.hintsNumber, gift.nextGiftTime]).toEqual(expected);
+    await tick();
+    // The keys follow the record for what reads them.
+    expect(prefs.raw.get('hints_number_pref')).toBe(expected[0]);
+  });
+
+  it('writes the hints of a gift and its time in one durable write, before the keys', async () => {
+    const prefs = new MemoryPreferences();
+    const durable = new CountingDurable();
+    const { economy, hints, gift, ready } = tab(prefs, durable, null);
+    await ready;
+    hints.addHintsNumber(7);
+    gift.setGiftWasJustUsed();
+    expect([hints.hintsNumber, gift.isAvailable]).toEqual([37, false]);
+    await economy.whenWritten();
+    expect(durable.updates).toBe(1);
+    expect(durable.record).toEqual({ revision: 1, hints: 37, gift: NOW + DAY });
+    expect(prefs.raw.get('hints_number_pref')).toBe(37);
+    expect(prefs.raw.get('hints_gift_revision_pref')).toBe(1);
+
+    // The browser is killed before the keys reach the disk: the next start reads the record.
+    const lost = new MemoryPreferences();
+    const next = tab(lost, durable, null);
+    await next.ready;
+    expect([next.hints.hintsNumber, next.gift.isAvailable]).toEqual([37, false]);
+  });
+
+  it('keeps playing on the keys when the record fails, and gives it up after a write that hangs', async () => {
+    const prefs = new MemoryPreferences();
+    const durable = new MemoryDurableValues();
+    durable.failing = true;
+    const first = tab(prefs, durable, null);
+    await first.ready;
+    first.hints.decreaseHintNumber();
+    await first.economy.whenWritten();
+    expect(prefs.raw.get('hints_number_pref')).toBe(29);
+
+    let writes = 0;
+    const hanging: DurableValues = {
+      read: async () => null,
+      update: async () => {
+        writes++;
+        throw new TimeLimitError('writing', 1);
+      },
+    };
+    const second = tab(prefs, hanging, null);
+    await second.ready;
+    second.hints.addHintsNumber(2);
+    await second.economy.whenWritten();
+    second.hints.addHintsNumber(2);
+    await second.economy.whenWritten();
+    expect([writes, second.hints.hintsNumber, prefs.raw.get('hints_number_pref')]).toEqual([
+      1, 33, 33,
+    ]);
+  });
+});
+
+describe('HintEconomyStore in two tabs', () => {
+  async function twoTabs() {
+    const prefs = new MemoryPreferences();
+    prefs.raw.set('hints_number_pref', 20);
+    const durable = new MemoryDurableValues();
+    const channel = new MemoryTabChannel();
+    const a = tab(prefs, durable, channel);
+    const b = tab(prefs, durable, channel.otherTab());
+    await Promise.all([a.ready, b.ready]);
+    return { a, b, durable };
+  }
+
+  it('loses no hint and counts none twice when both change the balance at once', async () => {
+    const { a, b, durable } = await twoTabs();
+    for (let i = 0; i < 5; i++) {
+      a.hints.decreaseHintNumber();
+      b.hints.addHintsNumber(3);
+      await Promise.resolve();
+    }
+    await Promise.all([a.economy.whenWritten(), b.economy.whenWritten()]);
+    await tick();
+    expect(durable.record?.hints).toBe(20 - 5 + 15);
+    expect([a.hints.hintsNumber, b.hints.hintsNumber]).toEqual([30, 30]);
+  });
+
+  it('tells the other tab at once, and pays a gift taken in both tabs only once', async () => {
+    const { a, b, durable } = await twoTabs();
+    let heard = 0;
+    b.hints.addListener(() => heard++);
+    a.hints.addHintsNumber(5);
+    a.gift.setGiftWasJustUsed();
+    b.hints.addHintsNumber(6);
+    b.gift.setGiftWasJustUsed();
+    await Promise.all([a.economy.whenWritten(), b.economy.whenWritten()]);
+    await tick();
+    expect(durable.record?.hints).toBe(25);
+    expect([a.hints.hintsNumber, b.hints.hintsNumber]).toEqual([25, 25]);
+    expect([a.gift.isAvailable, b.gift.isAvailable]).toEqual([false, false]);
+    expect(heard).toBeGreaterThan(1);
+  });
+});
+
+describe('settings across tabs', () => {
+  afterEach(() => AppPreferences.setInstance(new AppPreferences()));
+
+  it('every tab follows a toggled setting', async () => {
+    const prefs = new MemoryPreferences();
+    const channel = new MemoryTabChannel();
+    const inTab = (c: MemoryTabChannel) => {
+      AppPreferences.setInstance(
+        new AppPreferences(
+          () => prefs,
+          () => new MemoryPreferences(),
+          () => new MemoryDurableValues(),
+          () => c,
+        ),
+      );
+      const app = AppPreferences.instance.app;
+      return {
+        sound: new SoundNotifier(app, new FakeAudioPlayer()),
+        vibration: new VibrationNotifier(app, new FakeVibration()),
+      };
+    };
+    const a = inTab(channel);
+    const b = inTab(channel.otherTab());
+    await Promise.all([a.sound, a.vibration, b.sound, b.vibration].map((n) => n.whenLoaded()));
+    a.sound.togglePreference();
+    a.sound.increaseVolume();
+    b.vibration.togglePreference();
+    await tick();
+    await tick();
+    expect([b.sound.isOn, b.sound.volumeLevel, a.vibration.isOn]).toEqual([false, 4, false]);
+  });
+});
