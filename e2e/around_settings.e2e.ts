@@ -59,9 +59,7 @@ describe.concurrent('settings', () => {
     }
   });
 
-  it('vibration toggles and stays; this edition has no language row and no consent row outside the framework', async ({
-    expect,
-  }) => {
+  it('vibration toggles and stays; no consent row outside the framework', async ({ expect }) => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
     try {
       await player.openSettings();
@@ -73,7 +71,6 @@ describe.concurrent('settings', () => {
       await player.openSettings();
       expect(await player.switchRow('Vibrations').getAttribute('aria-checked')).toBe('false');
       const titles = await player.page.getByTestId('settings-list').innerText();
-      expect(titles).not.toContain('Language');
       expect(titles).not.toContain('New game version');
       expect(titles).not.toContain('Privacy\n');
       expect(await player.row('Privacy Change your consent choices').count()).toBe(0);

@@ -41,7 +41,7 @@ describe('startUp', () => {
     const { services, log } = recordingServices(runner);
     const { supportedLanguages } = await startUp(services);
     expect(log).toEqual([
-      'prefetch en,pl',
+      'prefetch en,de,fr,es,pt,it,pl,ru,nl,sv,uk,cs',
       'analytics start',
       'analytics done',
       'translation start',
@@ -54,7 +54,20 @@ describe('startUp', () => {
       'orientation start',
       'orientation done',
     ]);
-    expect(supportedLanguages.locales).toEqual(['en', 'pl']);
+    expect(supportedLanguages.locales).toEqual([
+      'en',
+      'de',
+      'fr',
+      'es',
+      'pt',
+      'it',
+      'pl',
+      'ru',
+      'nl',
+      'sv',
+      'uk',
+      'cs',
+    ]);
     expect(supportedLanguages.getDefault).toBe('en');
   });
 

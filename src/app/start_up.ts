@@ -14,7 +14,21 @@ import { AppConfig } from './config/app_config';
 import { buildAllCollections } from './content/all_collections';
 import { CREDITS } from './content/credits';
 
-export const LANGUAGES = ['en', 'pl'] as const;
+/** The languages with a translation file, in the order of the language dialog; the first is the fallback. */
+export const LANGUAGES = [
+  'en',
+  'de',
+  'fr',
+  'es',
+  'pt',
+  'it',
+  'pl',
+  'ru',
+  'nl',
+  'sv',
+  'uk',
+  'cs',
+] as const;
 
 /** What start-up talks to; production defaults, fakes in tests. */
 export interface StartUpServices {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { LANGUAGES as OFFERED } from '../start_up';
 import { buildAllCollections } from './all_collections';
 import { COUNTRIES } from './countries';
 import {
@@ -24,6 +25,26 @@ const files: Record<string, Record<string, string>> = Object.fromEntries(
   LANGUAGES.map((lang) => [lang, JSON.parse(rawFile(lang)) as Record<string, string>]),
 );
 const enKeys = Object.keys(files.en);
+
+// i18next keeps one key per plural form: `<base>_one`, `<base>_few`, … as each language needs.
+const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'];
+const pluralBase = (key: string): string | undefined => {
+  const m = /^(.*)_(zero|one|two|few|many|other)$/.exec(key);
+  return m && `${m[1]}_other` in files.en ? m[1] : undefined;
+};
+/** The keys a language must hold: those of English, each plural written in the language's own forms. */
+function expectedKeys(lang: string): string[] {
+  const forms = new Intl.PluralRules(lang).resolvedOptions().pluralCategories as string[];
+  const keys: string[] = [];
+  for (const key of enKeys) {
+    const base = pluralBase(key);
+    if (base === undefined) keys.push(key);
+    else if (!keys.includes(`${base}_other`)) {
+      keys.push(...PLURAL_FORMS.filter((f) => forms.includes(f)).map((f) => `${base}_${f}`));
+    }
+  }
+  return keys;
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -52,12 +73,17 @@ describe('translation files', () => {
     expect(LANGUAGES).toEqual(expect.arrayContaining(['en', 'pl']));
     for (const lang of LANGUAGES) {
       const file = files[lang];
-      expect(Object.keys(file), lang).toEqual(enKeys);
+      expect(Object.keys(file), lang).toEqual(expectedKeys(lang));
       for (const [key, value] of Object.entries(file)) {
         expect(typeof value, `${lang}: ${key}`).toBe('string');
         expect(value.trim(), `${lang}: ${key}`).not.toBe('');
       }
     }
+  });
+
+  it('are the languages the game offers, no more and no fewer', () => {
+    expect([...LANGUAGES].sort()).toEqual([...OFFERED].sort());
+    expect(OFFERED[0]).toBe('en');
   });
 
   it('hold every key once, in a form the lookup reads as a single key', () => {
@@ -74,8 +100,10 @@ describe('translation files', () => {
     const marks = (text: string): string[] =>
       [...text.matchAll(/\{\{\s*\w+\s*\}\}|\|/g)].map((m) => m[0].replace(/\s/g, '')).sort();
     for (const lang of LANGUAGES) {
-      for (const key of enKeys) {
-        expect(marks(files[lang][key] ?? ''), `${lang}: ${key}`).toEqual(marks(files.en[key]));
+      for (const key of Object.keys(files[lang])) {
+        const base = pluralBase(key);
+        const english = files.en[key] ?? (base === undefined ? '' : files.en[`${base}_other`]);
+        expect(marks(files[lang][key]), `${lang}: ${key}`).toEqual(marks(english));
       }
     }
   });
@@ -161,7 +189,9 @@ describe('translation keys in the code', () => {
     for (const { path, text } of sources) {
       const { keys, patterns } = findTranslationCalls(text);
       for (const key of keys) {
-        if (LANGUAGES.some((lang) => !(key in files[lang]))) missing.push(`${path}: ${key}`);
+        // A plural is asked for by its base key, with a count.
+        const held = (lang: string) => key in files[lang] || `${key}_other` in files[lang];
+        if (LANGUAGES.some((lang) => !held(lang))) missing.push(`${path}: ${key}`);
       }
       for (const pattern of patterns) {
         if (!enKeys.some((key) => pattern.test(key))) missing.push(`${path}: ${pattern.source}`);
@@ -178,6 +208,7 @@ describe('translation keys in the code', () => {
       (key) =>
         !contentKeys.has(key) &&
         !called.has(key) &&
+        !called.has(pluralBase(key) ?? key) &&
         !patterns.some((pattern) => pattern.test(key)) &&
         !sources.some(({ text }) => mentionsKey(text, key)),
     );

@@ -31,6 +31,8 @@ describe('LanguageDialog', () => {
     await act(async () => {});
     const rows = screen.getAllByTestId('language-row');
     expect(rows.map((r) => r.textContent)).toEqual(['English', 'Polski']);
+    // The language in use is marked.
+    expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual(['true', null]);
     expect(rows[1].querySelector('img')?.getAttribute('src')).toBe(
       '/assets/flags_unified/poland.png',
     );

@@ -1,3 +1,4 @@
+import { mdiCheck } from '@mdi/js';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { assetUrl } from '../../platform/assets/asset_url';
 import { TranslationService } from '../../platform/translation/translation_service';
@@ -7,12 +8,13 @@ import { black, MyStyle } from '../my_style';
 import { LocaleProvider } from '../notifiers/locale_provider';
 import { useReadNotifier } from '../notifiers/notifier_tree';
 import { FlagPathHelper } from './flag_path_helper';
+import { MdiIcon } from './mdi_icon';
 
 /** Lists the supported languages with their flags; a tap switches the whole game to one. */
 export function LanguageDialog() {
   const locale = useReadNotifier(LocaleProvider);
   const navigator = useNavigator();
-  const { translate } = useAppContext();
+  const { translate, languageCode } = useAppContext();
   const { width, height } = useScreenSize();
 
   const choose = (code: string) => {
@@ -50,11 +52,13 @@ export function LanguageDialog() {
         {locale.supportedLanguages.locales.map((code) => {
           const lang = FlagPathHelper.map.get(code);
           if (!lang) return <div key={code} data-testid="language-row" />;
+          const current = code === languageCode;
           return (
             <button
               key={code}
               type="button"
               data-testid="language-row"
+              aria-current={current || undefined}
               onClick={() => choose(code)}
               style={{
                 appearance: 'none',
@@ -76,7 +80,17 @@ export function LanguageDialog() {
                 />
               </span>
               <span style={{ width: 12 }} />
-              <span style={{ ...MyStyle.baseText, fontSize: 16 }}>{lang.nativeName}</span>
+              <span style={{ ...MyStyle.baseText, fontSize: 16, fontWeight: current ? 700 : 400 }}>
+                {lang.nativeName}
+              </span>
+              {current && (
+                <MdiIcon
+                  path={mdiCheck}
+                  size={22}
+                  color={black(0.54)}
+                  style={{ marginLeft: 'auto' }}
+                />
+              )}
             </button>
           );
         })}

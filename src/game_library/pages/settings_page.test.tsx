@@ -79,6 +79,7 @@ describe('SettingsPage', () => {
       { debug: false },
       [
         'general',
+        'language',
         'sound',
         'volume',
         'vibrations',
@@ -93,6 +94,7 @@ describe('SettingsPage', () => {
       { debug: false, gdprApplies: 1 },
       [
         'general',
+        'language',
         'sound',
         'volume',
         'vibrations',

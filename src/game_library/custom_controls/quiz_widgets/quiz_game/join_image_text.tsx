@@ -12,9 +12,10 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { mdiClose, mdiHelp } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JoinPair } from '../../../model/join_puzzle';
 import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
+import { fitFontSize } from '../../fit_font_size';
 import { useAnswerFeedback, useScreenSize, useTranslate } from '../game_env';
 import { wrongColor } from '../quiz_element/answer_mark';
 import { FlagWidget } from '../quiz_element/flag_widget';
@@ -100,17 +101,42 @@ function DropTarget({ pair, w, fixed, red }: TargetProps) {
           <MdiIcon path={mdiHelp} size={(inner * 5) / 16} color="white" />
         </div>
       )}
-      <div
-        style={{
-          color: 'white',
-          fontSize: 18,
-          fontWeight: 600,
-          textAlign: 'center',
-          margin: '0 4px 4px',
-        }}
-      >
-        {translate(pair.name)}
-      </div>
+      <TargetName text={translate(pair.name)} />
+    </div>
+  );
+}
+
+const NAME_SIZE = 18;
+const MIN_NAME_SIZE = 12;
+
+/** The country's name under its box, a size smaller at a time until its longest word fits the width. */
+function TargetName({ text }: { text: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [fontSize, setFontSize] = useState(NAME_SIZE);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const size = fitFontSize(NAME_SIZE, MIN_NAME_SIZE, (s) => {
+      el.style.fontSize = `${s}px`;
+      return el.scrollWidth <= el.clientWidth;
+    });
+    el.style.fontSize = '';
+    setFontSize(size);
+  }, [text]);
+  return (
+    <div
+      ref={ref}
+      style={{
+        color: 'white',
+        fontSize,
+        fontWeight: 600,
+        textAlign: 'center',
+        margin: '0 4px 4px',
+        alignSelf: 'stretch',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
     </div>
   );
 }
