@@ -21,6 +21,7 @@ import {
   type Atlas,
   cropPixel,
   frameAround,
+  loadLakes,
   MAP_COLOURS,
   MAP_HEIGHT,
   MAP_WIDTH,
@@ -115,6 +116,30 @@ describe('map crops', { timeout: 60_000 }, () => {
         }
       }
       expect(found, `${key} at pixel ${px},${py}`).toBe(true);
+    },
+  );
+});
+
+describe('lakes', { timeout: 60_000 }, () => {
+  let atlas: Atlas | undefined;
+  it.each([
+    ['sweden', 'Vänern', [13.3, 59.0]],
+    ['sweden', 'Vättern', [14.55, 58.3]],
+    ['estonia', 'Peipus', [27.5, 58.7]],
+    ['finland', 'Ladoga', [31.5, 61.0]],
+    ['finland', 'Onega', [35.4, 62.0]],
+  ] as [never, string, [number, number]][])(
+    "%s's crop shows Lake %s as water",
+    (key, lake, point) => {
+      atlas ??= buildAtlas();
+      const polygons = loadLakes().get(lake);
+      expect(polygons, lake).toBeDefined();
+      expect(geoContains({ type: 'MultiPolygon', coordinates: polygons! }, point)).toBe(true);
+      const png = PNG.sync.read(fs.readFileSync(path.join(OUT, MAPS_DIR, `${key}.png`)));
+      const [px, py] = cropPixel(atlas, key, point).map(Math.round);
+      expect(near(png.data, (py * png.width + px) * 4, hex(MAP_COLOURS.sea)), `${px},${py}`).toBe(
+        true,
+      );
     },
   );
 });

@@ -1,12 +1,15 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { geoCentroid, geoConicConformal, type GeoProjection } from 'd3-geo';
-import type { MultiLineString, MultiPolygon, Position } from 'geojson';
+import { geoArea, geoBounds, geoCentroid, geoConicConformal, type GeoProjection } from 'd3-geo';
+import type { GeometryCollection, MultiLineString, MultiPolygon, Position } from 'geojson';
 import { mesh } from 'topojson-client';
 import type { GeometryObject } from 'topojson-specification';
 import { MAP_COUNTRIES, type CountryKey } from '../../../src/app/content/countries';
 import {
   countryLand,
+  fixWinding,
   landsNear,
   loadWorld,
   MICROSTATES,
@@ -110,6 +113,62 @@ function coarsen(polygons: MultiPolygon): MultiPolygon {
   };
 }
 
+/**
+ * The large lakes the country polygons cover as land, each by the box (longitude, latitude)
+ * that holds it. Drawn as water, so the borders through Lake Peipus and the shores of
+ * Ladoga, Onega, Vänern and Vättern run where they do.
+ */
+export const LAKES: Record<string, Bounds> = {
+  Ladoga: [
+    [29.5, 59.8],
+    [33.5, 61.9],
+  ],
+  Onega: [
+    [34, 60.8],
+    [37, 63],
+  ],
+  Peipus: [
+    [26.8, 57.8],
+    [28.3, 59.1],
+  ],
+  Vänern: [
+    [12.2, 58.3],
+    [14.2, 59.5],
+  ],
+  Vättern: [
+    [14, 57.7],
+    [15.1, 58.9],
+  ],
+};
+
+/** Smaller water inside those boxes (bays cut off by the coarse data, ponds) is left out. */
+const LAKE_MIN_KM2 = 300;
+const EARTH_RADIUS_KM = 6371;
+
+/** The polygons of the lakes above, from the lakes of @geo-maps/earth-lakes-10km. */
+export function loadLakes(): Map<string, Position[][][]> {
+  const file = createRequire(import.meta.url).resolve('@geo-maps/earth-lakes-10km/map.geo.json');
+  const source = JSON.parse(fs.readFileSync(file, 'utf8')) as GeometryCollection;
+  const polygons = source.geometries.flatMap((g) =>
+    g.type === 'Polygon' ? [g.coordinates] : g.type === 'MultiPolygon' ? g.coordinates : [],
+  );
+  const lakes = new Map<string, Position[][][]>();
+  for (const rings of fixWinding(polygons)) {
+    const polygon = { type: 'Polygon' as const, coordinates: rings };
+    if (geoArea(polygon) * EARTH_RADIUS_KM ** 2 < LAKE_MIN_KM2) continue;
+    const [[w, s], [e, n]] = geoBounds(polygon);
+    for (const [name, [[x0, y0], [x1, y1]]] of Object.entries(LAKES)) {
+      if (w >= x0 && e <= x1 && s >= y0 && n <= y1) {
+        lakes.set(name, [...(lakes.get(name) ?? []), rings]);
+      }
+    }
+  }
+  for (const name of Object.keys(LAKES)) {
+    if (!lakes.has(name)) throw new Error(`no lake ${name} in the lakes data`);
+  }
+  return lakes;
+}
+
 export interface Atlas {
   world: World;
   base: GeoProjection;
@@ -117,6 +176,7 @@ export interface Atlas {
   borders: Piece<MultiLineString>[];
   kosovoBorder: Piece<MultiLineString>[];
   coasts: Piece<MultiLineString>[];
+  lakes: Piece<MultiPolygon>[];
 }
 
 type Named = GeometryObject<{ name: string }>;
@@ -171,6 +231,10 @@ export function buildAtlas(): Atlas {
       mesh(topo, all, (a, b) => a !== b && kosovoLine(a, b)) as MultiLineString,
     ),
     coasts: linePieces(base, mesh(topo, all, (a, b) => a === b) as MultiLineString),
+    lakes: [...loadLakes()].map(([name, polygons]) => {
+      const plane = projectPolygons(base, { type: 'MultiPolygon', coordinates: polygons });
+      return { name, plane, bounds: planeBounds(plane.coordinates.flat(2)) };
+    }),
   };
 }
 
@@ -310,6 +374,11 @@ export function mapSvg(atlas: Atlas, key: CountryKey): string {
   } else {
     parts.push(`<path d="${highlighted}" fill="${c.highlight}"/>`);
   }
+  // Lakes over the land and the highlight, their shores in the coast's colour.
+  const lakes = fill(visible(atlas.lakes));
+  parts.push(
+    `<path d="${lakes}" fill="${c.sea}" stroke="${c.coast}" stroke-width="0.8" stroke-linejoin="round"/>`,
+  );
   parts.push(
     `<path d="${stroke(visible(atlas.coasts))}" fill="none" stroke="${c.coast}" stroke-width="0.8" stroke-linejoin="round"/>`,
     `<path d="${stroke(visible(atlas.borders))}" fill="none" stroke="${c.border}" stroke-width="1" stroke-linejoin="round"/>`,
