@@ -58,19 +58,11 @@ function headCrown(kind: 'open' | 'mural', cx: number, y: number, w: number): Pa
   if (kind === 'mural') {
     const h = w * 0.36;
     const m = w * 0.2;
+    // prettier-ignore
     const wall: Point[] = [
-      [x(0), y],
-      [x(0), y - h],
-      [x(0) + m, y - h],
-      [x(0) + m, y - h * 0.6],
-      [x(0.4), y - h * 0.6],
-      [x(0.4), y - h],
-      [x(0.6), y - h],
-      [x(0.6), y - h * 0.6],
-      [x(1) - m, y - h * 0.6],
-      [x(1) - m, y - h],
-      [x(1), y - h],
-      [x(1), y],
+      [x(0), y], [x(0), y - h], [x(0) + m, y - h], [x(0) + m, y - h * 0.6],
+      [x(0.4), y - h * 0.6], [x(0.4), y - h], [x(0.6), y - h], [x(0.6), y - h * 0.6],
+      [x(1) - m, y - h * 0.6], [x(1) - m, y - h], [x(1), y - h], [x(1), y],
     ];
     const joints = `M${x(0)} ${y - h * 0.3}H${x(1)}M${x(0.33)} ${y - h * 0.3}V${y}M${x(0.67)} ${y - h * 0.3}V${y}`;
     return [{ d: poly(wall) }, { d: joints, w: 0.5, detail: true }];
@@ -78,20 +70,13 @@ function headCrown(kind: 'open' | 'mural', cx: number, y: number, w: number): Pa
   // an open crown: a band with three fleurons and two points between them
   const h = w * 0.5;
   const band = h * 0.34;
+  // prettier-ignore
   const top: Point[] = [
-    [x(0), y],
-    [x(0), y - band],
-    [x(0.02), y - h * 0.95],
-    [x(0.12), y - band - h * 0.2],
-    [x(0.25), y - h * 0.62],
-    [x(0.37), y - band - h * 0.2],
+    [x(0), y], [x(0), y - band], [x(0.02), y - h * 0.95],
+    [x(0.12), y - band - h * 0.2], [x(0.25), y - h * 0.62], [x(0.37), y - band - h * 0.2],
     [x(0.5), y - h],
-    [x(0.63), y - band - h * 0.2],
-    [x(0.75), y - h * 0.62],
-    [x(0.88), y - band - h * 0.2],
-    [x(0.98), y - h * 0.95],
-    [x(1), y - band],
-    [x(1), y],
+    [x(0.63), y - band - h * 0.2], [x(0.75), y - h * 0.62], [x(0.88), y - band - h * 0.2],
+    [x(0.98), y - h * 0.95], [x(1), y - band], [x(1), y],
   ];
   return [
     { d: poly(top) },

@@ -191,19 +191,11 @@ export function plainCross(o: { t?: Tincture; arm?: number; latin?: boolean } = 
   const lo = 50 - a;
   const hi = 50 + a;
   const foot = o.latin ? 160 : 100;
+  // prettier-ignore
   const d = poly([
-    [lo, 0],
-    [hi, 0],
-    [hi, lo],
-    [100, lo],
-    [100, hi],
-    [hi, hi],
-    [hi, foot],
-    [lo, foot],
-    [lo, hi],
-    [0, hi],
-    [0, lo],
-    [lo, lo],
+    [lo, 0], [hi, 0], [hi, lo], [100, lo],
+    [100, hi], [hi, hi], [hi, foot], [lo, foot],
+    [lo, hi], [0, hi], [0, lo], [lo, lo],
   ]);
   return {
     w: 100,
