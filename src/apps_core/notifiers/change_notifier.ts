@@ -26,10 +26,6 @@ export class ChangeNotifier {
 
   getVersion = (): number => this._version;
 
-  get hasListeners(): boolean {
-    return this._listeners.size > 0;
-  }
-
   notifyListeners(): void {
     this._version++;
     for (const listener of [...this._listeners]) listener();

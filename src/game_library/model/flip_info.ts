@@ -18,10 +18,6 @@ export class FlipInfo {
     return `${this.x ? 1 : 0}${this.y ? 1 : 0}`;
   }
 
-  get hashCode(): number {
-    return (this.x ? 1 : 0) * 2 + (this.y ? 1 : 0);
-  }
-
   /** The flag as it really is. */
   get isTrue(): boolean {
     return !this.x && !this.y;

@@ -41,12 +41,3 @@ export class MailtoEmailComposer implements EmailComposer {
     }
   }
 }
-
-export class FakeEmailComposer implements EmailComposer {
-  readonly sent: EmailMessage[] = [];
-
-  async compose(message: EmailMessage): Promise<boolean> {
-    this.sent.push(message);
-    return true;
-  }
-}

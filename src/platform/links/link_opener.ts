@@ -29,12 +29,3 @@ export class WindowLinkOpener implements LinkOpener {
     }
   }
 }
-
-export class FakeLinkOpener implements LinkOpener {
-  readonly opened: string[] = [];
-
-  async open(url: string): Promise<boolean> {
-    this.opened.push(url);
-    return true;
-  }
-}

@@ -24,11 +24,3 @@ export class CapacitorOrientation implements OrientationService {
     }
   }
 }
-
-export class FakeOrientation implements OrientationService {
-  locked = false;
-
-  async lockPortrait(): Promise<void> {
-    this.locked = true;
-  }
-}
