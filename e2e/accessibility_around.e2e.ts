@@ -32,7 +32,7 @@ describe.concurrent('around the game without sight or touch', () => {
       // The home page starts on its first game button; the settings icon is one step back.
       await expect.poll(focused).toBe(en.select_game_type.toUpperCase());
       await page.keyboard.press('Shift+Tab');
-      expect(await focused()).toBe('settings');
+      expect(await focused()).toBe(en.settings);
       await page.keyboard.press('Enter');
       await page.getByTestId('settings-list').waitFor();
       // Focus went into the page's list, not to the body or the back arrow.
@@ -48,7 +48,7 @@ describe.concurrent('around the game without sight or touch', () => {
       expect(await focused()).toContain(en.volume);
       await page.keyboard.press('Enter');
       await player.volumeDialog.waitFor();
-      await expect.poll(focused).toBe('volume down');
+      await expect.poll(focused).toBe(en.volume_down);
       await page.keyboard.press('Escape');
       await player.volumeDialog.waitFor({ state: 'detached' });
       // Back on the page, focus returns to the row that opened the dialog.
@@ -148,7 +148,7 @@ describe.concurrent('the layout on a narrow phone and a wide window', () => {
       expect(
         await page.getByText(pl.made_by_maker.replace('{{maker}}', 'Vardo Apps')).count(),
       ).toBe(1);
-      await player.openSettings();
+      await page.getByRole('button', { name: pl.settings, exact: true }).click();
       await player.row(pl.about).click();
       await page.getByTestId('about-version').waitFor();
       for (const label of [pl.made_by, pl.our_other_apps]) {

@@ -44,15 +44,12 @@ export class ShellPlayer {
 
   /** "on" or "off", as the sound button's icon shows it. */
   async soundIcon(): Promise<'on' | 'off'> {
-    const label = await this.home
-      .page()
-      .locator('button[aria-label^="sound"]')
-      .getAttribute('aria-label');
-    return label === 'sound off' ? 'off' : 'on';
+    const off = this.page.getByRole('button', { name: translations('en').sound_off, exact: true });
+    return (await off.count()) > 0 ? 'off' : 'on';
   }
 
   async tapSoundButton(): Promise<void> {
-    await this.page.locator('button[aria-label^="sound"]').tap();
+    await this.page.getByRole('button', { name: /^sound o/i }).tap();
   }
 
   async tapButton(text: string): Promise<void> {

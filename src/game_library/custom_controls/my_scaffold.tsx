@@ -1,6 +1,7 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalNavigator, useRoute } from '../../platform/navigator/navigator_view';
+import { useTranslation } from 'react-i18next';
 import { black, MyStyle } from '../my_style';
 import styles from './controls.module.css';
 import { MdiIcon } from './mdi_icon';
@@ -44,6 +45,8 @@ export function MyScaffold({
 }: MyScaffoldProps) {
   const route = useRoute();
   const navigator = useOptionalNavigator();
+  // Read straight from i18next: the frame is also drawn outside the notifier tree.
+  const { t } = useTranslation();
   const colors = gradient && gradient.length > 0 ? gradient : MyStyle.defaultGradient;
   const background =
     backgroundColor ??
@@ -78,7 +81,7 @@ export function MyScaffold({
         {showBack && (
           <button
             type="button"
-            aria-label="back"
+            aria-label={t('back_button')}
             data-testid="app-bar-back"
             className={`${styles.plainButton} ${styles.tappable}`}
             onClick={() => navigator?.handleBack()}

@@ -45,13 +45,13 @@ export function VolumeDialog() {
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '8px 0' }}
       >
         <ShadowIconButton
-          label="volume down"
+          label={translate('volume_down')}
           onTap={() => sound.decreaseVolume()}
           icon={{ icon: mdiVolumeMinus, ...icon }}
         />
         <VolumeIndicator volume={sound.volumeLevel} size={8} label={translate('volume')} />
         <ShadowIconButton
-          label="volume up"
+          label={translate('volume_up')}
           onTap={() => sound.increaseVolume()}
           icon={{ icon: mdiVolumePlus, ...icon }}
         />

@@ -62,7 +62,7 @@ export function AboutPage({
       title={translate('about')}
       actions={
         <ShadowIconButton
-          label="share"
+          label={translate('share_button')}
           onTap={onShare}
           icon={{ icon: mdiShareVariant, size: 24, color: 'white', shadowOffset: 1 }}
         />

@@ -40,8 +40,8 @@ const userIds = (analytics: FakeAnalytics) =>
 describe('HomePage', () => {
   it('flips the sound icon at once and stores the choice', async () => {
     const { prefs } = await showHome();
-    fireEvent.click(screen.getByRole('button', { name: 'sound on' }));
-    expect(screen.getByRole('button', { name: 'sound off' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'sound_on' }));
+    expect(screen.getByRole('button', { name: 'sound_off' })).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(prefs.raw.get('pref_key_sound')).toBe(false);
   });

@@ -96,13 +96,13 @@ export function HomePage(services: HomePageServices = {}) {
       actions={[
         <ShadowIconButton
           key="sound"
-          label={sound.isOn ? 'sound on' : 'sound off'}
+          label={translate(sound.isOn ? 'sound_on' : 'sound_off')}
           onTap={() => sound.togglePreference()}
           icon={{ ...ICON_SHADOW, icon: sound.isOn ? mdiVolumeHigh : mdiVolumeOff }}
         />,
         <ShadowIconButton
           key="settings"
-          label="settings"
+          label={translate('settings')}
           onTap={() => open(SettingsPage, 'SettingsPage')}
           icon={{ ...ICON_SHADOW, icon: mdiCog }}
         />,
