@@ -36,7 +36,7 @@ describe.concurrent('around the game without sight or touch', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('settings-list').waitFor();
       // Focus went into the page's list, not to the body or the back arrow.
-      await expect.poll(focused).toBe(en.sound);
+      await expect.poll(focused).toContain(en.language);
       const ring = await page.evaluate(() => {
         const style = getComputedStyle(document.activeElement as Element);
         return { width: parseFloat(style.outlineWidth), style: style.outlineStyle };
@@ -44,6 +44,8 @@ describe.concurrent('around the game without sight or touch', () => {
       expect(ring.style).toBe('solid');
       expect(ring.width).toBeGreaterThanOrEqual(2);
 
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(en.sound);
       await page.keyboard.press('Tab');
       expect(await focused()).toContain(en.volume);
       await page.keyboard.press('Enter');

@@ -79,6 +79,11 @@ describe.concurrent('every screen around the game, for assistive technology and 
         reports.push(await audit(page, 'volume dialog', measure));
         await player.volumeDialog.getByRole('button', { name: 'OK' }).click();
         await player.volumeDialog.waitFor({ state: 'detached' });
+        await player.row(en.language).click();
+        await page.getByRole('dialog').waitFor();
+        reports.push(await audit(page, 'language dialog', measure));
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
         await player.row('About').click();
         await page.getByTestId('about-version').waitFor();
         reports.push(await audit(page, 'about', measure));
