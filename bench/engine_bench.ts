@@ -85,7 +85,8 @@ export async function run(): Promise<void> {
     const withWrite: number[] = [];
     for (let i = 0; i < 300; i++) {
       const state: MoreOrLessState = factory.buildMoreOrLessStatus(collection.items[i % 446]);
-      state.option1Selected = true;
+      state.choose(1);
+      state.countUpEnded();
       const written = files.nextWrite();
       const t = performance.now();
       info.saveResult(COLOR, [state]);

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { buildAllCollections } from '../../src/app/content/all_collections';
-import { MoreOrLess } from '../../src/game_library/model/more_less_quiz';
 import { newPhone, openGame } from './browser';
 
 const english: Record<string, string> = JSON.parse(
@@ -27,9 +26,7 @@ export function fileKey(picture: string): string {
   return picture.slice(picture.lastIndexOf('/') + 1).replace(/\.(png|jpg)$/, '');
 }
 
-const moreLessItems = buildAllCollections()
-  .flatMap((c) => c.items)
-  .filter((i): i is MoreOrLess => i instanceof MoreOrLess);
+const moreLessItems = buildAllCollections().flatMap((c) => (c.kind === 'moreLess' ? c.items : []));
 
 /** One statistics record as the file stores it. */
 export interface StoredLog {

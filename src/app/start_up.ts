@@ -3,7 +3,7 @@ import { EditionConfig } from '../apps_core/utils/edition_config';
 import { RateMyAppConfig } from '../apps_core/utils/rate_my_app_config';
 import { TrackingRequestManager } from '../apps_core/utils/tracking_request_manager';
 import { SupportedLanguages } from '../game_library/model/supported_languages';
-import type { GameCollection } from '../game_library/utils/game_application/collections/base/game_collection';
+import type { KindCollection } from '../game_library/utils/item_kinds';
 import { GameFactory } from '../game_library/utils/game_factory';
 import { GameRunner } from '../game_library/utils/game_runner';
 import { GameSessionFactory } from '../game_library/utils/game_session_factory';
@@ -38,8 +38,8 @@ export interface StartUpServices {
     initialize(options: { supported: readonly string[]; fallback: string }): Promise<void>;
   };
   tracking: { initialize(): Promise<void> };
-  engine: () => { runner: { addGameCollections(list: readonly GameCollection[]): void } };
-  collections: () => readonly GameCollection[];
+  engine: () => { runner: { addGameCollections(list: readonly KindCollection[]): void } };
+  collections: () => readonly KindCollection[];
   rating: { setupConfiguration(): void };
   orientation: { lockPortrait(): Promise<void> };
 }

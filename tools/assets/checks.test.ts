@@ -19,12 +19,11 @@ import { LANGUAGES } from '../../src/app/start_up';
 import { FlipQuiz } from '../../src/game_library/model/flip_quiz';
 import { JoinPuzzle } from '../../src/game_library/model/join_puzzle';
 import { KeyboardPuzzle } from '../../src/game_library/model/keyboard_puzzle';
-import { MoreOrLess } from '../../src/game_library/model/more_less_quiz';
+import { moreLessGraphicOf, MoreOrLess } from '../../src/game_library/model/more_less_quiz';
 import { Quiz } from '../../src/game_library/model/quiz';
 import type { QuizId } from '../../src/game_library/model/quiz_id';
 import type { QuizIdState } from '../../src/game_library/model/quiz_id_state';
 import { progressMarkName } from '../../src/game_library/custom_controls/quiz_progress_bar';
-import { moreLessGraphicOf } from '../../src/game_library/custom_controls/quiz_widgets/quiz_element/more_less_widget';
 
 // Checks the built pictures and sounds in public/assets (run `npm run assets` first).
 

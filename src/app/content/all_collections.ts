@@ -16,11 +16,10 @@ import { EuropeEmblem4xNameGameCollection } from '../utils/game_application/coll
 import { EuropeMapKeyboardGameCollection } from '../utils/game_application/collections/europe_map_keyboard_game_collection';
 import { EuropeCountryShapeKeyboardGameCollection } from '../utils/game_application/collections/europe_country_shape_keyboard_game_collection';
 import { EuropeEmblemKeyboardGameCollection } from '../utils/game_application/collections/europe_emblem_keyboard_game_collection';
-import type { GameCollection } from '../../game_library/utils/game_application/collections/base/game_collection';
-import type { QuizId } from '../../game_library/model/quiz_id';
+import type { KindCollection } from '../../game_library/utils/item_kinds';
 
 /** The eighteen collections of this edition, in the order of the game type menu. */
-export function buildAllCollections(): GameCollection<QuizId>[] {
+export function buildAllCollections(): KindCollection[] {
   return [
     new EuropeFlag4xNameGameCollection(),
     new EuropeFlagKeyboardGameCollection(),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GameType } from '../enums/game_type';
 import type { QuizState } from '../model/quiz_state';
+import type { GameSession } from '../utils/game_session';
 import { FourAnswerGame, fourAnswerWidgetTypes } from './quiz_widgets/quiz_game/four_answer_game';
 
 /** Builds the four-answer control of an item from its game type's widget type. */
@@ -14,21 +15,13 @@ export class GameWidgetFactory {
   /** The control of one item; a widget type without a four-answer control gets an empty red box. */
   buildQuizWidgets(
     gameType: GameType,
-    onRefresh: () => void,
-    onSolved: () => void,
+    session: GameSession<QuizState>,
     quizState: QuizState,
   ): ReactNode {
     const widgetType = gameType.widgetType;
     if (!fourAnswerWidgetTypes.includes(widgetType)) {
       return <div data-testid="no-control" style={{ height: '100%', background: 'red' }} />;
     }
-    return (
-      <FourAnswerGame
-        widgetType={widgetType}
-        quizState={quizState}
-        onSolved={onSolved}
-        onRefresh={onRefresh}
-      />
-    );
+    return <FourAnswerGame widgetType={widgetType} quizState={quizState} session={session} />;
   }
 }

@@ -1,15 +1,17 @@
 import { mdiLightbulb, mdiLightbulbOn } from '@mdi/js';
+import type { HintPurse } from '../utils/game_session';
 import { useHintBalance } from './quiz_widgets/game_env';
 import { MdiIcon } from './mdi_icon';
 
 interface HintWidgetProps {
-  onHint: () => void;
+  /** Pays for and gives one hint when it would change something; checked at every tap. */
+  onHint: (purse: HintPurse) => boolean;
   canHint: boolean;
 }
 
-/** The hint button: shows the balance and spends one hint, paid before it is given. */
+/** The hint button: shows the balance; a tap asks the game for one hint, paid before it is given. */
 export function HintWidget({ onHint, canHint }: HintWidgetProps) {
-  const { hintsNumber, decreaseHintNumber } = useHintBalance();
+  const { hintsNumber, purse } = useHintBalance();
   const enabled = hintsNumber >= 1 && canHint;
   const color = enabled ? 'white' : 'rgba(255,255,255,0.7)';
   const shadow = 'drop-shadow(1px 1px 0 rgba(0,0,0,0.26))';
@@ -19,14 +21,7 @@ export function HintWidget({ onHint, canHint }: HintWidgetProps) {
       className="quiz-tap"
       data-testid="hint"
       disabled={!enabled}
-      onClick={
-        enabled
-          ? () => {
-              decreaseHintNumber();
-              onHint();
-            }
-          : undefined
-      }
+      onClick={enabled ? () => void onHint(purse) : undefined}
       style={{
         margin: 8,
         padding: 0,

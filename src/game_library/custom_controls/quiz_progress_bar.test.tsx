@@ -13,9 +13,14 @@ const balance = vi.hoisted(() => ({ hints: 0, spent: 0 }));
 vi.mock('./quiz_widgets/game_env', () => ({
   useHintBalance: () => ({
     hintsNumber: balance.hints,
-    decreaseHintNumber: () => {
-      balance.spent++;
-      balance.hints = Math.max(0, balance.hints - 1);
+    purse: {
+      get hintsNumber() {
+        return balance.hints;
+      },
+      decreaseHintNumber: () => {
+        balance.spent++;
+        balance.hints = Math.max(0, balance.hints - 1);
+      },
     },
   }),
 }));
@@ -58,7 +63,8 @@ describe('QuizProgressBar', () => {
   it('keeps the no-answer mark for a comparison of equal values', () => {
     const a = new Option('a', 5, 'a.png');
     const state = new MoreOrLessState(new MoreOrLess(1, a, a, MoreLessType.AREA), a, a);
-    state.option1Selected = true;
+    state.choose(1);
+    state.countUpEnded();
     const view = render(<QuizProgressBar currentIndex={1} states={[state]} />);
     expect(view.container.querySelector('[data-mark]')!.getAttribute('data-mark')).toBe(
       'progress_no_answer',
@@ -74,7 +80,11 @@ describe('HintWidget', () => {
   ])('balance %d, item can take a hint: %s → disabled %s', (hints, canHint, disabled) => {
     balance.hints = hints;
     balance.spent = 0;
-    const onHint = vi.fn();
+    // The game pays from the purse it is handed; the button only asks.
+    const onHint = vi.fn((purse: { decreaseHintNumber(): void }) => {
+      purse.decreaseHintNumber();
+      return true;
+    });
     const view = render(<HintWidget canHint={canHint} onHint={onHint} />);
     const button = view.getByTestId('hint') as HTMLButtonElement;
     expect(button.textContent).toBe(`x ${hints}`);
@@ -84,14 +94,22 @@ describe('HintWidget', () => {
     expect(balance.spent).toBe(disabled ? 0 : 1);
   });
 
-  it('pays before the hint is given', () => {
-    balance.hints = 1;
-    const order: string[] = [];
+  it('hands the game a purse that reads the balance at the tap, not at the last draw', () => {
+    balance.hints = 2;
+    const seen: number[] = [];
     const view = render(
-      <HintWidget canHint onHint={() => order.push(`hint with ${balance.hints} left`)} />,
+      <HintWidget
+        canHint
+        onHint={(purse) => {
+          seen.push(purse.hintsNumber);
+          return false;
+        }}
+      />,
     );
+    // Spent elsewhere in the same task, before the button is drawn again.
+    balance.hints = 0;
     fireEvent.click(view.getByTestId('hint'));
-    expect(order).toEqual(['hint with 0 left']);
+    expect(seen).toEqual([0]);
   });
 });
 

@@ -1,13 +1,16 @@
 import { FlipInfo, FlipInfoSet } from './flip_info';
 import { FlipQuiz } from './flip_quiz';
 import { QuizIdState } from './quiz_id_state';
+import type { AnswerOutcome } from './quiz_state';
+
+/** How one tile of a flip item is drawn. */
+export type TileStatus = 'idle' | 'right' | 'wrong';
 
 const trueFlag = new FlipInfo(false, false);
 
 /** Answer state of a find-the-true-orientation item. */
 export class FlipQuizState extends QuizIdState {
-  /** Tiles tapped. */
-  readonly answers = new FlipInfoSet();
+  private readonly _answers = new FlipInfoSet();
   /** The tiles in display order. */
   readonly gameItems: readonly FlipInfo[];
 
@@ -23,30 +26,42 @@ export class FlipQuizState extends QuizIdState {
     return this.flipQuiz.id;
   }
 
-  /** Records a tapped tile; nothing is recorded once the true flag was found. */
-  add(tile: FlipInfo): void {
-    if (this.answers.has(trueFlag)) return;
-    this.answers.add(tile);
+  /** Tiles tapped. */
+  get answers(): Pick<FlipInfoSet, 'has' | 'size' | typeof Symbol.iterator> {
+    return this._answers;
+  }
+
+  /** Records a tapped tile; a tile tapped before, or any tap once the true flag was found, changes nothing. */
+  add(tile: FlipInfo): AnswerOutcome {
+    if (this._answers.has(trueFlag) || this._answers.has(tile)) return 'ignored';
+    this._answers.add(tile);
+    return tile.isTrue ? 'right' : 'wrong';
+  }
+
+  /** How a control draws `tile`. */
+  statusOf(tile: FlipInfo): TileStatus {
+    if (this.isSelectedCorrect(tile)) return 'right';
+    return this.isSelectedWrong(tile) ? 'wrong' : 'idle';
   }
 
   isSelectedCorrect(tile: FlipInfo): boolean {
-    return this.answers.has(tile) && tile.isTrue;
+    return this._answers.has(tile) && tile.isTrue;
   }
 
   isSelectedWrong(tile: FlipInfo): boolean {
-    return this.answers.has(tile) && !tile.isTrue;
+    return this._answers.has(tile) && !tile.isTrue;
   }
 
   get isSolved(): boolean {
-    return this.answers.has(trueFlag);
+    return this._answers.has(trueFlag);
   }
 
   get isSolvedCorrectly(): boolean {
-    return this.isSolved && this.answers.size === 1;
+    return this.isSolved && this._answers.size === 1;
   }
 
   get isSolvedNotCorrectly(): boolean {
-    for (const tile of this.answers) if (!tile.isTrue) return true;
+    for (const tile of this._answers) if (!tile.isTrue) return true;
     return false;
   }
 }

@@ -6,6 +6,9 @@ export const keyboardSigns: readonly string[] = Object.freeze([' ', '-', "'", '.
 
 const startLives = 5;
 
+/** What a key tap did: placed the next letter, cost a life, or changed nothing. */
+export type KeyOutcome = 'placed' | 'wrong' | 'ignored';
+
 export function removeSigns(text: string): string {
   let out = '';
   for (const ch of text) if (!keyboardSigns.includes(ch)) out += ch;
@@ -75,12 +78,9 @@ export class Line {
 
 /** Answer state of a spell-the-name item. */
 export class KeyboardPuzzleState extends QuizIdState {
-  /** Lives left, never below 0. */
-  lives = startLives;
-  /** Pool indexes of the keys placed so far, in solution order. */
-  readonly answer: number[] = [];
-  /** Pool indexes placed by hints. */
-  readonly hinted: number[] = [];
+  private _lives = startLives;
+  private readonly _answer: number[] = [];
+  private readonly _hinted: number[] = [];
   /** The letters to type, in order. */
   readonly _jigsawSolvedNoSpaces: string;
   readonly lines: readonly Line[];
@@ -102,6 +102,21 @@ export class KeyboardPuzzleState extends QuizIdState {
 
   get id(): number {
     return this.puzzle.id;
+  }
+
+  /** Lives left, never below 0. */
+  get lives(): number {
+    return this._lives;
+  }
+
+  /** Pool indexes of the keys placed so far, in solution order. */
+  get answer(): readonly number[] {
+    return this._answer;
+  }
+
+  /** Pool indexes placed by hints. */
+  get hinted(): readonly number[] {
+    return this._hinted;
   }
 
   get jigsawLength(): number {
@@ -141,26 +156,34 @@ export class KeyboardPuzzleState extends QuizIdState {
    * A key already placed, a key off the pool or a tap on a finished item changes nothing.
    */
   addLetter(index: number): boolean {
-    if (!this.canAddLetter || this.answer.includes(index)) return false;
-    if (index < 0 || index >= this.jigsaw.length) return false;
-    if (this.jigsaw[index] === this._jigsawSolvedNoSpaces[this.answer.length]) {
-      this.answer.push(index);
-      return true;
+    return this.tapKey(index) === 'placed';
+  }
+
+  /**
+   * The tap on the key at pool index `index`: `addLetter` that tells a wrong key (a life
+   * lost) from a tap that changed nothing (a used key, a key off the pool, a finished item).
+   */
+  tapKey(index: number): KeyOutcome {
+    if (!this.canAddLetter || this._answer.includes(index)) return 'ignored';
+    if (index < 0 || index >= this.jigsaw.length) return 'ignored';
+    if (this.jigsaw[index] === this._jigsawSolvedNoSpaces[this._answer.length]) {
+      this._answer.push(index);
+      return 'placed';
     }
-    this.lives = Math.max(0, this.lives - 1);
-    return false;
+    this._lives = Math.max(0, this._lives - 1);
+    return 'wrong';
   }
 
   /** Places the next letter from the lowest free key that carries it; never costs a life. */
-  override hint(): void {
-    if (!this.canHint) return;
-    const next = this._jigsawSolvedNoSpaces[this.answer.length];
+  override hint(): boolean {
+    if (!this.canHint) return false;
+    const next = this._jigsawSolvedNoSpaces[this._answer.length];
     for (let i = 0; i < this.jigsaw.length; i++) {
-      if (this.jigsaw[i] === next && !this.answer.includes(i) && !this.hinted.includes(i)) {
-        this.hinted.push(i);
-        this.addLetter(i);
-        return;
+      if (this.jigsaw[i] === next && !this._answer.includes(i) && !this._hinted.includes(i)) {
+        this._hinted.push(i);
+        return this.addLetter(i);
       }
     }
+    return false;
   }
 }

@@ -73,3 +73,10 @@ export class MoreOrLess extends QuizId {
     Object.freeze(this);
   }
 }
+
+/** The picture above the two sides; the colour types show a word instead. */
+export function moreLessGraphicOf(type: MoreLessType): string | undefined {
+  if (type === MoreLessType.POPULATION) return 'assets/graphics/population.png';
+  if (type === MoreLessType.AREA) return 'assets/graphics/world_map.png';
+  return undefined;
+}

@@ -1,4 +1,4 @@
-/** What the player did with one item during one game; the page owns one per item. */
+/** What the player did with one item during one game; the game session owns one per item. */
 export abstract class QuizIdState {
   /** The `id` of the state's item. */
   abstract get id(): number;
@@ -14,6 +14,13 @@ export abstract class QuizIdState {
     return false;
   }
 
-  /** Spends a hint on the item; kinds without hints have nothing to give. */
-  hint(): void {}
+  /** Whether a hint given now would change something, so it is worth paying for. */
+  get isHintUseful(): boolean {
+    return this.canHint;
+  }
+
+  /** Spends a hint on the item; true when it changed something. Kinds without hints have nothing to give. */
+  hint(): boolean {
+    return false;
+  }
 }

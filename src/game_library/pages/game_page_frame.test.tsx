@@ -19,7 +19,15 @@ vi.mock('../custom_controls/quiz_widgets/game_env', () => ({
   useAnswerFeedback: () => env.feedback,
   useTranslate: () => fakeTranslate,
   useScreenSize: () => ({ width: 390, height: 844 }),
-  useHintBalance: () => ({ hintsNumber: env.hints, decreaseHintNumber: () => void env.hints-- }),
+  useHintBalance: () => ({
+    hintsNumber: env.hints,
+    purse: {
+      get hintsNumber() {
+        return env.hints;
+      },
+      decreaseHintNumber: () => void env.hints--,
+    },
+  }),
 }));
 vi.mock('../custom_controls/quiz_widgets/quiz_element/picture_cache', () => ({
   assetUrl: (p: string) => `/${p}`,

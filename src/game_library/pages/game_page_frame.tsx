@@ -1,35 +1,28 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { DebugUtils } from '../../apps_core/utils/debug_utils';
-import { useBackInterceptor, useNavigator } from '../../platform/navigator';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBackInterceptor, useNavigator, type AppNavigator } from '../../platform/navigator';
 import type { Continent } from '../enums/continent';
 import type { GameType } from '../enums/game_type';
-import { FlipQuizState } from '../model/flip_quiz_state';
-import { JoinPuzzleState } from '../model/join_puzzle_state';
-import { KeyboardPuzzleState } from '../model/keyboard_puzzle_state';
-import { MoreOrLessState } from '../model/more_less_quiz_state';
 import type { QuizIdState } from '../model/quiz_id_state';
-import { QuizState } from '../model/quiz_state';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { progressMarkPaths, QuizProgressBar } from '../custom_controls/quiz_progress_bar';
-import { moreLessGraphicOf } from '../custom_controls/quiz_widgets/quiz_element/more_less_widget';
+import { useAnswerFeedback } from '../custom_controls/quiz_widgets/game_env';
 import {
   picturesReady,
   preloadPictures,
 } from '../custom_controls/quiz_widgets/quiz_element/picture_cache';
 import { AnalyticsUtils } from '../utils/analytics_utils';
 import { GameInfoUtils } from '../utils/game_info_utils';
+import {
+  GameSession,
+  type AnswerFeedback,
+  type SessionAnalytics,
+  type SessionStatistics,
+} from '../utils/game_session';
+import { itemKinds, type ItemKindName, type StateOf } from '../utils/item_kinds';
 import { GameResultPage } from './game_result_page';
 
-/** Pause after a finished item, so its result stays on screen. */
-export const itemWaitMs = 1500;
-/** Longest wait for the analytics service before the item is saved anyway. */
-export const analyticsBoundMs = 2000;
-
 /** What a game page does with a finished item; a test hands in fakes. */
-export interface GamePageServices {
-  logGameResult(gameType: GameType, id: number, passed: boolean): Promise<unknown>;
-  saveResult(gameType: GameType, states: QuizIdState[]): void;
-}
+export type GamePageServices = SessionAnalytics & SessionStatistics;
 
 export const defaultGamePageServices: GamePageServices = {
   logGameResult: (gameType, id, passed) =>
@@ -45,188 +38,105 @@ export interface GamePageProps<S extends QuizIdState> {
   services?: GamePageServices;
 }
 
-/** Every picture an item shows, so the session is loaded before its first item appears. */
-export function picturesOf(state: QuizIdState): string[] {
-  if (state instanceof QuizState) {
-    return [state.quiz.question, ...state.options].filter((p) => p.startsWith('assets/'));
-  }
-  if (state instanceof KeyboardPuzzleState) return [state.puzzle.imagePath];
-  if (state instanceof JoinPuzzleState) return state.joinPuzzle.pairs.map((p) => p.imagePath);
-  if (state instanceof MoreOrLessState) {
-    const graphic = moreLessGraphicOf(state.moreOrLess.type);
-    return [...(graphic ? [graphic] : []), state.option1.imagePath, state.option2.imagePath];
-  }
-  if (state instanceof FlipQuizState) return [state.flipQuiz.imagePath];
-  return [];
-}
+/** What the session reaches through the page, as of its latest render. */
+class LatestPageTools {
+  constructor(
+    public feedback: AnswerFeedback,
+    public navigator: AppNavigator,
+    public onReturn: (() => void) | undefined,
+  ) {}
 
-function sessionPictures(states: readonly QuizIdState[]): string[] {
-  return [...progressMarkPaths, ...states.flatMap(picturesOf)];
-}
-
-interface FrameOptions<S extends QuizIdState> extends GamePageProps<S> {
-  /** Wait after the item is finished. */
-  waitMs?: (state: S) => number;
-  /** Runs when the item is finished, before the wait (the more-or-less page sounds here). */
-  beforeWait?: (state: S) => void;
-  /** Given to the result page by the quiz page. */
-  onReturn?: () => void;
+  update(feedback: AnswerFeedback, navigator: AppNavigator, onReturn: (() => void) | undefined) {
+    this.feedback = feedback;
+    this.navigator = navigator;
+    this.onReturn = onReturn;
+  }
 }
 
 /**
- * The item-to-item flow every game page shares: one item on screen, and when it is
- * finished the wait, the bounded analytics event, the save, then the next item or the
- * result page. Leaving the page saves an item that is finished but not yet saved.
+ * The game session of a page: made once when the page opens, drawn on every change, closed
+ * when the page goes (which saves an item finished during its wait). After the last item the
+ * result page is pushed on top.
  */
-export function useGamePage<S extends QuizIdState>(options: FrameOptions<S>) {
-  const { states, gameType, continent, services = defaultGamePageServices } = options;
+export function useGameSession<K extends ItemKindName>(
+  kind: K,
+  props: GamePageProps<StateOf<K>>,
+  onReturn?: () => void,
+): GameSession<StateOf<K>> {
+  const { states, gameType, continent, services = defaultGamePageServices } = props;
   const navigator = useNavigator();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [, setVersion] = useState(0);
-  const indexRef = useRef(0);
-  const handled = useRef(new Set<number>());
-  const pending = useRef<S | undefined>(undefined);
-  const events = useRef(new Map<S, Promise<void>>());
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
+  const feedback = useAnswerFeedback();
+  // Sounds and the result page go through the latest render's notifiers and navigator.
+  const [latest] = useState(() => new LatestPageTools(feedback, navigator, onReturn));
+  useLayoutEffect(() => latest.update(feedback, navigator, onReturn));
+  const [session] = useState(() => {
+    const sound: AnswerFeedback = {
+      playRight: () => latest.feedback.playRight(),
+      playWrong: () => latest.feedback.playWrong(),
+      vibrate: () => latest.feedback.vibrate(),
+    };
+    const descriptor = itemKinds[kind];
+    return new GameSession<StateOf<K>>({
+      states,
+      gameType,
+      analytics: services,
+      statistics: services,
+      feedback: sound,
+      waitMs: (state) => descriptor.waitMs(state),
+      onEnd: ({ score, maxScore }) =>
+        void latest.navigator.push(
+          () => (
+            <GameResultPage
+              score={score}
+              maxScore={maxScore}
+              gameType={gameType}
+              continent={continent}
+              onReturn={latest.onReturn}
+            />
+          ),
+          { name: 'GameResultPage' },
+        ),
+    });
   });
-
-  const delay = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          resolve();
-        }, ms);
-        timers.current.add(timer);
-      }),
-    [],
-  );
-
-  const save = useCallback(
-    (state: S) => {
-      if (pending.current !== state) return false;
-      pending.current = undefined;
-      try {
-        services.saveResult(gameType, [state]);
-      } catch (e) {
-        DebugUtils.instance.printError('GamePage: saveResult', e);
-      }
-      return true;
-    },
-    [services, gameType],
-  );
-
-  // Once per item, whether it is sent after the wait or when the player leaves.
-  const sendEvent = useCallback(
-    (state: S) => {
-      let event = events.current.get(state);
-      if (event === undefined) {
-        event = Promise.resolve()
-          .then(() => services.logGameResult(gameType, state.id, state.isSolvedCorrectly))
-          .then(
-            () => {},
-            (e: unknown) => DebugUtils.instance.printError('GamePage: analytics', e),
-          );
-        events.current.set(state, event);
-      }
-      return event;
-    },
-    [services, gameType],
-  );
-
-  const saveLeftItem = useCallback(() => {
-    const state = pending.current;
-    if (state === undefined) return;
-    void sendEvent(state);
-    save(state);
-  }, [save, sendEvent]);
-
+  useSyncExternalStore(session.subscribe, session.getVersion);
   // Leaving during the wait saves the item before the page's route is gone, so the menu
   // that the route's removal refreshes already counts it.
   useBackInterceptor(() => {
-    saveLeftItem();
+    session.close();
     return false;
   });
-
   useEffect(() => {
-    mounted.current = true;
-    const pendingTimers = timers.current;
-    return () => {
-      mounted.current = false;
-      for (const t of pendingTimers) clearTimeout(t);
-      pendingTimers.clear();
-      // Left during the wait some other way: the finished item still counts.
-      saveLeftItem();
-    };
-  }, [saveLeftItem]);
-
-  const refresh = useCallback(() => setVersion((v) => v + 1), []);
-
-  const onSolved = useCallback(async () => {
-    const index = indexRef.current;
-    const state = states[index];
-    if (state === undefined || handled.current.has(index)) return;
-    handled.current.add(index);
-    pending.current = state;
-    latest.current.beforeWait?.(state);
-    await delay(latest.current.waitMs?.(state) ?? itemWaitMs);
-    if (!mounted.current) return;
-    await Promise.race([sendEvent(state), delay(analyticsBoundMs)]);
-    save(state);
-    if (!mounted.current) return;
-    const next = index + 1;
-    indexRef.current = next;
-    setCurrentIndex(next);
-    if (next === states.length) {
-      const score = states.filter((s) => s.isSolvedCorrectly).length;
-      void navigator.push(
-        () => (
-          <GameResultPage
-            score={score}
-            maxScore={states.length}
-            gameType={gameType}
-            continent={continent}
-            onReturn={latest.current.onReturn}
-          />
-        ),
-        { name: 'GameResultPage' },
-      );
-    }
-  }, [states, gameType, continent, navigator, delay, save, sendEvent]);
-
-  return {
-    currentIndex,
-    currentGameState: states[currentIndex] as S | undefined,
-    onSolved: () => void onSolved(),
-    refresh,
-  };
+    session.open();
+    return () => session.close();
+  }, [session]);
+  return session;
 }
 
-interface GamePageFrameProps {
+interface GamePageFrameProps<K extends ItemKindName> {
+  kind: K;
+  session: GameSession<StateOf<K>>;
   title?: string;
   /** A title control (the hearts), shown instead of a title text. */
   widget?: ReactNode;
   actions?: ReactNode;
-  states: readonly QuizIdState[];
-  currentIndex: number;
   /** The control of the item on screen. */
   control: ReactNode;
 }
 
 /** Title bar, progress marks and the item on screen, shown once the session's pictures are loaded. */
-export function GamePageFrame({
+export function GamePageFrame<K extends ItemKindName>({
+  kind,
+  session,
   title,
   widget,
   actions,
-  states,
-  currentIndex,
   control,
-}: GamePageFrameProps) {
-  const [paths] = useState(() => sessionPictures(states));
+}: GamePageFrameProps<K>) {
+  const { states, currentIndex } = session;
+  const [paths] = useState(() => {
+    const descriptor = itemKinds[kind];
+    return [...progressMarkPaths, ...states.flatMap((s) => descriptor.picturesOf(s))];
+  });
   const [ready, setReady] = useState(() => picturesReady(paths));
   useEffect(() => {
     if (ready) return;

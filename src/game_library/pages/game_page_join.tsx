@@ -1,34 +1,28 @@
 import { mdiLightbulbOn } from '@mdi/js';
-import { GameType } from '../enums/game_type';
+import { WidgetType } from '../enums/widget_type';
 import { LiveHeartsWidget } from '../custom_controls/live_hearts_widget';
 import { MdiIcon } from '../custom_controls/mdi_icon';
 import { JoinImageText } from '../custom_controls/quiz_widgets/quiz_game/join_image_text';
 import type { JoinPuzzleState } from '../model/join_puzzle_state';
-import { GamePageFrame, useGamePage, type GamePageProps } from './game_page_frame';
-
-const joinTypes: readonly GameType[] = [
-  GameType.EUROPE_JOIN_4x_FLAG_NAME,
-  GameType.USA_JOIN_4x_FLAGS,
-  GameType.LUMORA_JOIN_4x_FLAG_NAME,
-];
+import { GamePageFrame, useGameSession, type GamePageProps } from './game_page_frame';
 
 /** The page of the match-pairs games: three hearts, and an invisible bulb keeping the title centred. */
 export function GamePageJoin(props: GamePageProps<JoinPuzzleState>) {
-  const page = useGamePage(props);
-  const { currentGameState, refresh, onSolved } = page;
+  const session = useGameSession('join', props);
+  const state = session.current;
   return (
     <GamePageFrame
-      states={props.states}
-      currentIndex={page.currentIndex}
-      widget={currentGameState && <LiveHeartsWidget maxLives={3} lives={currentGameState.lives} />}
+      kind="join"
+      session={session}
+      widget={state && <LiveHeartsWidget maxLives={3} lives={state.lives} />}
       actions={
         <div aria-hidden="true" style={{ margin: 8, opacity: 0 }}>
           <MdiIcon path={mdiLightbulbOn} size={20} color="white" />
         </div>
       }
       control={
-        joinTypes.includes(props.gameType) && currentGameState ? (
-          <JoinImageText quizState={currentGameState} onSolved={onSolved} onRefresh={refresh} />
+        props.gameType.widgetType === WidgetType.JOIN && state ? (
+          <JoinImageText quizState={state} session={session} />
         ) : null
       }
     />

@@ -1,46 +1,19 @@
-import { GameType } from '../enums/game_type';
-import { useAnswerFeedback } from '../custom_controls/quiz_widgets/game_env';
+import { WidgetType } from '../enums/widget_type';
 import { MoreOrLessWidget } from '../custom_controls/quiz_widgets/quiz_element/more_less_widget';
 import type { MoreOrLessState } from '../model/more_less_quiz_state';
-import { GamePageFrame, itemWaitMs, useGamePage, type GamePageProps } from './game_page_frame';
+import { GamePageFrame, useGameSession, type GamePageProps } from './game_page_frame';
 
-/** Flag-colour results are percentages and stay a little longer on screen. */
-export const colorItemWaitMs = 2500;
-
-const moreLessTypes: readonly GameType[] = [
-  GameType.EUROPE_AREA_MORE_OR_LESS,
-  GameType.EUROPE_POPULATION_MORE_OR_LESS,
-  GameType.EUROPE_COLOR_IN_FLAG_MORE_OR_LESS,
-  GameType.USA_AREA_MORE_OR_LESS,
-  GameType.USA_POPULATION_MORE_OR_LESS,
-  GameType.LUMORA_AREA_MORE_OR_LESS,
-  GameType.LUMORA_POPULATION_MORE_OR_LESS,
-  GameType.LUMORA_COLOR_IN_FLAG_MORE_OR_LESS,
-];
-
-/** The page of the compare-two games; it gives the answer feedback itself. */
+/** The page of the compare-two games; the session gives the answer feedback when the count-up ends. */
 export function GamePageMoreLess(props: GamePageProps<MoreOrLessState>) {
-  const feedback = useAnswerFeedback();
-  const page = useGamePage({
-    ...props,
-    beforeWait: (state) => {
-      if (state.isSolvedCorrectly) {
-        feedback.playRight();
-      } else {
-        feedback.playWrong();
-        feedback.vibrate();
-      }
-    },
-    waitMs: (state) => (state.moreOrLess.type.isColor ? colorItemWaitMs : itemWaitMs),
-  });
-  const { currentGameState, refresh, onSolved } = page;
+  const session = useGameSession('moreLess', props);
+  const state = session.current;
   return (
     <GamePageFrame
-      states={props.states}
-      currentIndex={page.currentIndex}
+      kind="moreLess"
+      session={session}
       control={
-        moreLessTypes.includes(props.gameType) && currentGameState ? (
-          <MoreOrLessWidget quizState={currentGameState} onSolved={onSolved} onRefresh={refresh} />
+        props.gameType.widgetType === WidgetType.MORE_LESS && state ? (
+          <MoreOrLessWidget quizState={state} session={session} />
         ) : null
       }
     />

@@ -295,7 +295,8 @@ describe('state builders', () => {
     const { factory } = quietFactory(() => 0);
     const pairs = ['a', 'b', 'c', 'd'].map((n) => new JoinPair(`${n}.png`, n));
     const state = factory.buildJoinPuzzleState(new JoinPuzzle(1, pairs));
-    state.joinPais.splice(0, 1);
+    state.drop('a', 'a');
+    expect(state.joinPais).toHaveLength(3);
     expect(state.joinPuzzle.pairs).toHaveLength(4);
     expect(state.shuffledNames.map((p) => p.name)).toEqual(['b', 'c', 'd', 'a']);
   });

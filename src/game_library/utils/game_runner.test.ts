@@ -9,10 +9,8 @@ import { JoinPair, JoinPuzzle } from '../model/join_puzzle';
 import { KeyboardPuzzle } from '../model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess, Option } from '../model/more_less_quiz';
 import { Quiz } from '../model/quiz';
-import { QuizId } from '../model/quiz_id';
 import { QuizState } from '../model/quiz_state';
 import { FlipGameCollection } from './game_application/collections/base/flip_game_collection';
-import { GameCollection } from './game_application/collections/base/game_collection';
 import { JoinGameCollection } from './game_application/collections/base/join_game_collection';
 import { KeyboardGameCollection } from './game_application/collections/base/keyboard_game_collection';
 import { MoreOrLessGameCollection } from './game_application/collections/base/more_less_game_collection';
@@ -49,8 +47,6 @@ const moreLess = new MoreOrLessGameCollection(GameType.EUROPE_COLOR_IN_FLAG_MORE
 const flip = new FlipGameCollection(GameType.EUROPE_FLIPPED_FLAG, 'f.png', [
   new FlipQuiz(1, 'x', 'x.png', true, false),
 ]);
-
-class OtherCollection extends GameCollection<QuizId> {}
 
 function setUp(files: FileStore = new MemoryFileStore()) {
   const manager = new QuizLogManager(files, quiet);
@@ -177,12 +173,11 @@ describe('GameRunner.runGame', () => {
     expect(requests.map((r) => r.kind)).toEqual(['keyboard']);
   });
 
-  it('opens nothing for an unregistered game type, another kind, or without an opener', async () => {
+  it('opens nothing for an unregistered game type or without an opener', async () => {
     const { runner, opened } = setUp();
     const calls: number[] = [];
-    runner.addGameCollections([new OtherCollection(GameType.SORT, 's.png', []), quiz]);
+    runner.addGameCollections([quiz]);
     runner.runGame(context, Continent.NONE, GameType.EUROPE_MAP_4x_NAMES, () => calls.push(1));
-    runner.runGame(context, Continent.NONE, GameType.SORT, () => calls.push(2));
     runner.setGamePageOpener(undefined);
     runner.runGame(context, Continent.NONE, quiz.gameType, () => calls.push(3));
     await settle();

@@ -1,24 +1,22 @@
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { Continent } from '../enums/continent';
 import { GameType } from '../enums/game_type';
-import { QuizId } from '../model/quiz_id';
-import { QuizIdState } from '../model/quiz_id_state';
 import { AppContext } from './app_context';
-import { FlipGameCollection } from './game_application/collections/base/flip_game_collection';
-import { GameCollection } from './game_application/collections/base/game_collection';
-import { JoinGameCollection } from './game_application/collections/base/join_game_collection';
-import { KeyboardGameCollection } from './game_application/collections/base/keyboard_game_collection';
-import { MoreOrLessGameCollection } from './game_application/collections/base/more_less_game_collection';
-import { QuizGameCollection } from './game_application/collections/base/quiz_game_collection';
 import { GameFactory } from './game_factory';
 import { GameSessionFactory } from './game_session_factory';
+import {
+  itemKinds,
+  type CollectionOf,
+  type ItemKindName,
+  type KindCollection,
+  type StateOf,
+} from './item_kinds';
 import { QuizLogManager } from './quiz_log_manager';
 
-export type GamePageKind = 'quiz' | 'keyboard' | 'join' | 'moreLess' | 'flipped';
-
-export interface GamePageRequest {
-  kind: GamePageKind;
-  states: QuizIdState[];
+/** What the game page of a kind is opened with. */
+export interface GamePageRequest<K extends ItemKindName = ItemKindName> {
+  kind: K;
+  states: StateOf<K>[];
   gameType: GameType;
   continent: Continent;
 }
@@ -37,7 +35,7 @@ export class GameRunner {
     return (GameRunner._instance ??= new GameRunner());
   }
 
-  private readonly _collections = new Map<GameType, GameCollection>();
+  private readonly _collections = new Map<GameType, KindCollection>();
   private _opener: GamePageOpener | undefined;
   /** The start whose page is not on the stack yet; other starts are ignored until it is. */
   private _starting: object | undefined;
@@ -50,7 +48,7 @@ export class GameRunner {
   ) {}
 
   /** Registers collections in list order; the first collection of a game type wins. */
-  addGameCollections(list: readonly GameCollection[]): void {
+  addGameCollections(list: readonly KindCollection[]): void {
     for (const collection of list) {
       if (!this._collections.has(collection.gameType)) {
         this._collections.set(collection.gameType, collection);
@@ -63,7 +61,7 @@ export class GameRunner {
     return [...this._collections.keys()];
   }
 
-  getCollection(gameType: GameType): GameCollection | undefined {
+  getCollection(gameType: GameType): KindCollection | undefined {
     return this._collections.get(gameType);
   }
 
@@ -84,7 +82,7 @@ export class GameRunner {
     onFinished: () => void,
   ): void {
     const collection = this._collections.get(gameType);
-    if (collection === undefined || kindOf(collection) === undefined) return;
+    if (collection === undefined) return;
     if (this._starting !== undefined) return;
     const start = {};
     this._starting = start;
@@ -94,21 +92,22 @@ export class GameRunner {
     void this._run(context, continent, collection, onFinished, opened).finally(opened);
   }
 
-  private async _run(
+  private async _run<K extends ItemKindName>(
     context: AppContext,
     continent: Continent,
-    collection: GameCollection,
+    collection: CollectionOf<K>,
     onFinished: () => void,
     onOpened: () => void,
   ): Promise<void> {
     // A game started while the statistics load waits for them, so its session sees them.
     await this._logs.whenLoaded();
-    let request: GamePageRequest;
+    let request: GamePageRequest<K>;
     try {
+      const kind = itemKinds[collection.kind];
       const items = this._sessions.getQuizSession(collection, continent, collection.gameType);
       request = {
-        kind: kindOf(collection)!,
-        states: items.map((item) => this._buildState(collection, item, context)),
+        kind: collection.kind,
+        states: items.map((item) => kind.buildState(this._factory, context, item)),
         gameType: collection.gameType,
         continent,
       };
@@ -129,25 +128,4 @@ export class GameRunner {
       this._debug.printError('GameRunner: onFinished', e);
     }
   }
-
-  private _buildState(collection: GameCollection, item: QuizId, context: AppContext): QuizIdState {
-    const f = this._factory;
-    if (collection instanceof QuizGameCollection) return f.buildQuizState(context, item as never);
-    if (collection instanceof KeyboardGameCollection) {
-      return f.buildKeyboardPuzzleState(item as never, context);
-    }
-    if (collection instanceof MoreOrLessGameCollection)
-      return f.buildMoreOrLessStatus(item as never);
-    if (collection instanceof JoinGameCollection) return f.buildJoinPuzzleState(item as never);
-    return f.buildFlipQuizState(item as never);
-  }
-}
-
-function kindOf(collection: GameCollection): GamePageKind | undefined {
-  if (collection instanceof QuizGameCollection) return 'quiz';
-  if (collection instanceof KeyboardGameCollection) return 'keyboard';
-  if (collection instanceof MoreOrLessGameCollection) return 'moreLess';
-  if (collection instanceof JoinGameCollection) return 'join';
-  if (collection instanceof FlipGameCollection) return 'flipped';
-  return undefined;
 }

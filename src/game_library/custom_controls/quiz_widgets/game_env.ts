@@ -4,6 +4,7 @@ import { HintsNumberNotifier } from '../../notifiers/hints_number_notifier';
 import { useNotifier, useReadNotifier } from '../../notifiers/notifier_tree';
 import { SoundNotifier } from '../../notifiers/sound_notifier';
 import { VibrationNotifier } from '../../notifiers/vibration_notifier';
+import type { AnswerFeedback, HintPurse } from '../../utils/game_session';
 
 // The few things the game controls take from the shell, in one place so component tests
 // can replace them with one mock.
@@ -14,11 +15,7 @@ export function useTranslate(): (key: string) => string {
   return useAppContext().translate;
 }
 
-export interface AnswerFeedback {
-  playRight(): void;
-  playWrong(): void;
-  vibrate(): void;
-}
+export type { AnswerFeedback } from '../../utils/game_session';
 
 /** Answer sounds and vibration, read from the notifier tree without subscribing. */
 export function useAnswerFeedback(): AnswerFeedback {
@@ -34,8 +31,11 @@ export function useAnswerFeedback(): AnswerFeedback {
   );
 }
 
-/** The hint balance, subscribed so the button follows every change. */
-export function useHintBalance(): { hintsNumber: number; decreaseHintNumber: () => void } {
+/**
+ * The hint balance, subscribed so the button follows every change, and the notifier itself
+ * as the purse, so a tap reads the balance as it is at that moment.
+ */
+export function useHintBalance(): { hintsNumber: number; purse: HintPurse } {
   const hints = useNotifier(HintsNumberNotifier);
-  return { hintsNumber: hints.hintsNumber, decreaseHintNumber: () => hints.decreaseHintNumber() };
+  return { hintsNumber: hints.hintsNumber, purse: hints };
 }

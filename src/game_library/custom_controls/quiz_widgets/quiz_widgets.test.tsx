@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Quiz } from '../../model/quiz';
 import { QuizState } from '../../model/quiz_state';
@@ -7,7 +7,7 @@ import { KeyboardPuzzle } from '../../model/keyboard_puzzle';
 import { KeyboardPuzzleState, Line } from '../../model/keyboard_puzzle_state';
 import { MoreLessType, MoreOrLess, Option } from '../../model/more_less_quiz';
 import { MoreOrLessState } from '../../model/more_less_quiz_state';
-import { fakeFeedback, fakeTranslate } from './test_support';
+import { fakeFeedback, fakeTranslate, oneItemSession, Subscribed } from './test_support';
 import { FourTextButtonGridWidget } from './quiz_element/four_text_button_grid_widget';
 import { cellWidth, KeyboardWidget, solvedLetterId } from './quiz_element/keyboard_widget';
 import { MoreOrLessWidget } from './quiz_element/more_less_widget';
@@ -19,6 +19,9 @@ import { FlipQuiz } from '../../model/flip_quiz';
 import { FlipQuizState } from '../../model/flip_quiz_state';
 import { useJoinDrops } from './quiz_game/join_image_text';
 import { FlippedGameWidget, flipTileHeight } from './quiz_game/flipped_game_widget';
+import type { ReactNode } from 'react';
+import type { QuizIdState } from '../../model/quiz_id_state';
+import type { GameSession } from '../../utils/game_session';
 
 const feedback = vi.hoisted(() => ({ current: undefined as unknown }));
 vi.mock('./game_env', () => ({
@@ -38,29 +41,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function controlProps() {
-  const calls: string[] = [];
-  return {
-    calls,
-    onSolved: vi.fn(() => void calls.push('solved')),
-    onRefresh: vi.fn(() => void calls.push('refresh')),
-  };
+/** The control drawn on a one-item session, redrawn on its changes as on the game page. */
+function renderOn<S extends QuizIdState>(state: S, draw: (session: GameSession<S>) => ReactNode) {
+  const { session, calls } = oneItemSession(state, sounds);
+  const view = render(<Subscribed session={session} draw={() => draw(session)} />);
+  return { view, session, calls };
 }
 
 describe('four-answer grid', () => {
-  const quizState = () =>
+  const quizState = (random?: () => number) =>
     new QuizState(
       new Quiz(1, 'q.png', 'Poland', ['Poland', 'Czechia', 'Slovakia', 'Hungary']),
       'Poland',
       ['Czechia', 'Poland', 'Slovakia', 'Hungary'],
+      random,
     );
   const button = (view: ReturnType<typeof render>, text: string) =>
     view.getByText(text).closest('button')!;
 
   it('records a wrong tap once, sounds and vibrates, and reports the solve once', () => {
     const state = quizState();
-    const cb = controlProps();
-    const view = render(<FourTextButtonGridWidget quizState={state} {...cb} />);
+    const { view, calls } = renderOn(state, (session) => (
+      <FourTextButtonGridWidget quizState={state} session={session} />
+    ));
+    const cb = { calls };
     fireEvent.click(button(view, 'Czechia'));
     fireEvent.click(button(view, 'Czechia'));
     expect([...state.userAnswers]).toEqual(['Czechia']);
@@ -78,10 +82,13 @@ describe('four-answer grid', () => {
   });
 
   it('ignores a hinted option', () => {
-    const state = quizState();
-    state.hintedOptions.add('Hungary');
-    const cb = controlProps();
-    const view = render(<FourTextButtonGridWidget quizState={state} {...cb} />);
+    const state = quizState(() => 0.99);
+    state.hint();
+    expect([...state.hintedOptions]).toEqual(['Hungary']);
+    const { view, calls } = renderOn(state, (session) => (
+      <FourTextButtonGridWidget quizState={state} session={session} />
+    ));
+    const cb = { calls };
     fireEvent.click(button(view, 'Hungary'));
     expect(state.userAnswers.size).toBe(0);
     expect(button(view, 'Hungary').style.opacity).toBe('0.2');
@@ -130,10 +137,10 @@ describe('keyboard', () => {
   it('flashes a wrong key red for 200 ms and costs a life', () => {
     vi.useFakeTimers();
     const state = keyboardState();
-    const cb = controlProps();
-    const view = render(
-      <KeyboardWidget quizState={state} size={{ width: 320, height: 320 }} {...cb} />,
-    );
+    const { view, calls } = renderOn(state, (session) => (
+      <KeyboardWidget quizState={state} session={session} size={{ width: 320, height: 320 }} />
+    ));
+    const cb = { calls };
     fireEvent.click(keys(view)[3]); // B
     expect(keys(view)[3].dataset.wrong).toBe('true');
     // Told by a cross as well as by red.
@@ -150,10 +157,10 @@ describe('keyboard', () => {
 
   it('places letters, ignores used keys, and finishes once with the right sound', () => {
     const state = keyboardState();
-    const cb = controlProps();
-    const view = render(
-      <KeyboardWidget quizState={state} size={{ width: 320, height: 320 }} {...cb} />,
-    );
+    const { view, calls } = renderOn(state, (session) => (
+      <KeyboardWidget quizState={state} session={session} size={{ width: 320, height: 320 }} />
+    ));
+    const cb = { calls };
     fireEvent.click(keys(view)[0]);
     fireEvent.click(keys(view)[0]); // used now: nothing
     expect(cb.calls).toEqual(['refresh']);
@@ -196,20 +203,24 @@ describe('more or less', () => {
     });
   });
 
-  it('takes the first tap only and reports the solve when the 1500 ms count-up ends', () => {
+  it('keeps the side of the first tap and reports the solve when the 1500 ms count-up ends', () => {
     const state = compare(28748, 43094);
-    const cb = controlProps();
-    const view = render(<MoreOrLessWidget quizState={state} {...cb} />);
+    const { view, calls, session } = renderOn(state, (session) => (
+      <MoreOrLessWidget quizState={state} session={session} />
+    ));
     fireEvent.click(side(view, 'albania'));
+    // A second tap on the other side, once and again, must not move the choice.
     fireEvent.click(side(view, 'belgium'));
-    fireEvent.click(side(view, 'albania'));
+    fireEvent.click(side(view, 'belgium'));
+    expect(state.chosenSide).toBe(1);
     frames(800);
     const value = (name: string) =>
       view.container.querySelector(`[data-value="${name}"]`)!.textContent;
-    expect(cb.calls).toEqual([]);
+    expect(calls).toEqual(['refresh']);
     expect(state.isSolved).toBe(false);
+    fireEvent.click(side(view, 'belgium'));
     frames(800);
-    expect(cb.calls).toEqual(['refresh', 'solved']);
+    expect(calls).toEqual(['refresh', 'refresh', 'solved']);
     expect(state.option1Selected).toBe(true);
     expect(state.option2Selected).toBe(false);
     expect(value('albania')).toBe("28'748km²");
@@ -220,14 +231,17 @@ describe('more or less', () => {
     expect(parseFloat(bar('albania').height)).toBeCloseTo((100 * 28748) / 43094, 1);
     expect(bar('albania').background.toUpperCase()).toBe('#F44336');
     expect(bar('belgium').background).toBe('white');
+    expect(sounds.calls).toEqual(['wrong', 'vibrate']);
     frames(3000);
-    expect(cb.onSolved).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c === 'solved')).toHaveLength(1);
+    expect(session.round[0].outcome).toBe('wrong');
   });
 
   it('keeps colour flags covered until counted, and marks equal values neither way', () => {
     const state = compare(40, 40, MoreLessType.COLOR_FLAG_RED);
-    const cb = controlProps();
-    const view = render(<MoreOrLessWidget quizState={state} {...cb} />);
+    const { view } = renderOn(state, (session) => (
+      <MoreOrLessWidget quizState={state} session={session} />
+    ));
     expect(view.container.querySelectorAll('[data-cover]')).toHaveLength(2);
     fireEvent.click(side(view, 'belgium'));
     frames(1000);
@@ -236,6 +250,8 @@ describe('more or less', () => {
     expect(view.container.querySelectorAll('[data-cover]')).toHaveLength(0);
     expect(state.isSolved && !state.isSolvedCorrectly && !state.isSolvedNotCorrectly).toBe(true);
     expect(view.container.querySelector('[data-answer]')).toBeNull();
+    // Equal values are not right, so they sound as a miss.
+    expect(sounds.calls).toEqual(['wrong', 'vibrate']);
   });
 });
 
@@ -243,37 +259,53 @@ describe('join drops', () => {
   const pairs = ['a', 'b', 'c', 'd'].map((n) => new JoinPair(`${n}.png`, n));
   const [a, b, c, d] = pairs;
 
+  function joinOn(state: JoinPuzzleState) {
+    let drops: ReturnType<typeof useJoinDrops> | undefined;
+    function Probe({ session }: { session: GameSession<JoinPuzzleState> }) {
+      drops = useJoinDrops({ quizState: state, session });
+      return null;
+    }
+    const { calls } = renderOn(state, (session) => <Probe session={session} />);
+    return {
+      calls,
+      drop: (x: JoinPair, y: JoinPair) => act(() => drops!.drop(x, y)),
+      drops: () => drops!,
+    };
+  }
+
   it('a wrong drop flashes its name red for 500 ms and costs a life once per distinct pair', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const state = new JoinPuzzleState(new JoinPuzzle(1, pairs), [d, c, b, a]);
-    const cb = controlProps();
-    const { result } = renderHook(() => useJoinDrops({ quizState: state, ...cb }));
-    act(() => result.current.drop(a, b));
-    expect(result.current.wrongTargets.get('b')).toBe(true);
-    expect(state.lives).toBe(3); // recorded after the frame
-    act(() => void vi.advanceTimersByTime(20));
+    const join = joinOn(state);
+    join.drop(a, b);
+    expect(join.drops().wrongTargets.get('b')).toBe(true);
     expect(state.lives).toBe(2);
-    expect(cb.calls).toEqual(['refresh']);
-    act(() => result.current.drop(a, b));
-    act(() => void vi.advanceTimersByTime(20));
+    expect(join.calls).toEqual(['refresh']);
+    join.drop(a, b);
     expect(state.lives).toBe(2);
     expect(sounds.calls).toEqual(['wrong', 'vibrate', 'wrong', 'vibrate']);
-    act(() => void vi.advanceTimersByTime(459));
-    expect(result.current.wrongTargets.get('b')).toBe(true);
-    act(() => void vi.advanceTimersByTime(21));
-    expect(result.current.wrongTargets.get('b')).toBe(false);
+    // Other pairs are other mistakes: the same flag on another name, another flag on the same name.
+    join.drop(a, c);
+    expect(state.lives).toBe(1);
+    join.drop(c, b);
+    expect(state.lives).toBe(0);
+    join.drop(d, a);
+    expect([state.lives, state.fails.size]).toEqual([0, 4]);
+    act(() => void vi.advanceTimersByTime(499));
+    expect(join.drops().wrongTargets.get('b')).toBe(true);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(join.drops().wrongTargets.get('b')).toBe(false);
   });
 
   it('right drops fix the flags; a matched name takes nothing; the fourth reports once', () => {
     const state = new JoinPuzzleState(new JoinPuzzle(1, pairs), [d, c, b, a]);
-    const cb = controlProps();
-    const { result } = renderHook(() => useJoinDrops({ quizState: state, ...cb }));
-    act(() => result.current.drop(a, a));
+    const join = joinOn(state);
+    join.drop(a, a);
     expect(state.joinPais.map((p) => p.name)).toEqual(['b', 'c', 'd']);
-    act(() => result.current.drop(b, a));
+    join.drop(b, a);
     expect(sounds.calls).toEqual(['right']);
-    for (const p of [b, c, d, d]) act(() => result.current.drop(p, p));
-    expect(cb.calls).toEqual(['refresh', 'refresh', 'refresh', 'solved', 'refresh']);
+    for (const p of [b, c, d, d]) join.drop(p, p);
+    expect(join.calls).toEqual(['refresh', 'refresh', 'refresh', 'refresh', 'solved']);
     expect(state.isSolvedCorrectly).toBe(true);
   });
 });
@@ -291,8 +323,10 @@ describe('flip tiles', () => {
   it('marks turned tiles wrong without sound and reports the true one once', () => {
     const tiles = [new FlipInfo(true, false), new FlipInfo(false, false)];
     const state = new FlipQuizState(new FlipQuiz(1, 'malta', 'm.png', true, false), tiles);
-    const cb = controlProps();
-    const view = render(<FlippedGameWidget quizState={state} {...cb} />);
+    const { view, calls } = renderOn(state, (session) => (
+      <FlippedGameWidget quizState={state} session={session} />
+    ));
+    const cb = { calls };
     const tile = (key: string) =>
       view.container.querySelector(`[data-tile="${key}"]`) as HTMLButtonElement;
     fireEvent.click(tile('10'));

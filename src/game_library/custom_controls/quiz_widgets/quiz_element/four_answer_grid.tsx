@@ -1,37 +1,11 @@
-import { useReducer, useRef, type ReactNode } from 'react';
-import type { QuizState } from '../../../model/quiz_state';
-import { useAnswerFeedback } from '../game_env';
+import type { ReactNode } from 'react';
+import type { QuizIdState } from '../../../model/quiz_id_state';
+import type { GameSession } from '../../../utils/game_session';
 
-export interface GameControlProps<S> {
+/** What every game control is built with: the item it draws and the session it acts on. */
+export interface GameControlProps<S extends QuizIdState> {
   quizState: S;
-  onSolved: () => void;
-  onRefresh: () => void;
-}
-
-/**
- * The tap rule shared by the four grids: records an option once, redraws, reports the
- * solve once, and sounds. The `solvedReported` ref survives rebuilds of the same tab.
- */
-export function useSetAnswer({ quizState, onSolved, onRefresh }: GameControlProps<QuizState>) {
-  const solvedReported = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const feedback = useAnswerFeedback();
-  return (option: string) => {
-    if (quizState.userAnswers.has(option) || quizState.isSolved) return;
-    quizState.add(option);
-    redraw();
-    onRefresh();
-    if (quizState.isSolved && !solvedReported.current) {
-      solvedReported.current = true;
-      onSolved();
-    }
-    if (option === quizState.answer) {
-      feedback.playRight();
-    } else {
-      feedback.playWrong();
-      feedback.vibrate();
-    }
-  };
+  session: GameSession<S>;
 }
 
 /** Two centred rows of two cells, options in display order. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { QuizState } from '../../../model/quiz_state';
 import { useScreenSize } from '../game_env';
 import { AnswerMark } from './answer_mark';
-import { TwoByTwo, useSetAnswer, type GameControlProps } from './four_answer_grid';
+import { TwoByTwo, type GameControlProps } from './four_answer_grid';
 
 interface FourPictureButtonGridProps extends GameControlProps<QuizState> {
   /** Draws one option picture for a cell of width w. */
@@ -12,16 +12,16 @@ interface FourPictureButtonGridProps extends GameControlProps<QuizState> {
 
 /** Four picture options in two rows, each marked with a check or a cross once tapped. */
 export function FourPictureButtonGrid(props: FourPictureButtonGridProps) {
-  const { quizState, picture, gapBelow } = props;
-  const setAnswer = useSetAnswer(props);
+  const { quizState, session, picture, gapBelow } = props;
   const w = 0.4 * useScreenSize().width;
   return (
     <TwoByTwo
       gapBelow={gapBelow}
       cells={quizState.options.map((option) => {
-        const hinted = quizState.isHinted(option);
-        const correct = quizState.isCorrect(option);
-        const answered = correct || quizState.isWrong(option);
+        const status = quizState.statusOf(option);
+        const hinted = status === 'hinted';
+        const correct = status === 'right';
+        const answered = correct || status === 'wrong';
         return (
           <button
             key={option}
@@ -31,7 +31,7 @@ export function FourPictureButtonGrid(props: FourPictureButtonGridProps) {
             data-answer={answered ? (correct ? 'right' : 'wrong') : undefined}
             data-hinted={hinted || undefined}
             disabled={hinted}
-            onClick={hinted ? undefined : () => setAnswer(option)}
+            onClick={hinted ? undefined : () => session.answer(option)}
             style={{
               position: 'relative',
               margin: 0,

@@ -1,27 +1,28 @@
 import type { QuizState } from '../../../model/quiz_state';
 import { useScreenSize } from '../game_env';
 import { QuizButton } from '../quiz_button';
-import { TwoByTwo, useSetAnswer, type GameControlProps } from './four_answer_grid';
+import { TwoByTwo, type GameControlProps } from './four_answer_grid';
 
 /** Four name buttons in two rows. */
-export function FourTextButtonGridWidget(props: GameControlProps<QuizState>) {
-  const { quizState } = props;
-  const setAnswer = useSetAnswer(props);
+export function FourTextButtonGridWidget({ quizState, session }: GameControlProps<QuizState>) {
   const { width } = useScreenSize();
   return (
     <TwoByTwo
-      cells={quizState.options.map((option) => (
-        <QuizButton
-          key={option}
-          width={0.43 * width}
-          height={72}
-          text={option}
-          isCorrect={quizState.isCorrect(option)}
-          isWrong={quizState.isWrong(option)}
-          isHinted={quizState.isHinted(option)}
-          onTap={() => setAnswer(option)}
-        />
-      ))}
+      cells={quizState.options.map((option) => {
+        const status = quizState.statusOf(option);
+        return (
+          <QuizButton
+            key={option}
+            width={0.43 * width}
+            height={72}
+            text={option}
+            isCorrect={status === 'right'}
+            isWrong={status === 'wrong'}
+            isHinted={status === 'hinted'}
+            onTap={() => session.answer(option)}
+          />
+        );
+      })}
     />
   );
 }

@@ -2,7 +2,7 @@ import { mdiClose } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { DebugUtils } from '../../../../apps_core/utils/debug_utils';
 import type { KeyboardPuzzleState, Line } from '../../../model/keyboard_puzzle_state';
-import { useAnswerFeedback } from '../game_env';
+import type { GameSession } from '../../../utils/game_session';
 import { MdiIcon } from '../../mdi_icon';
 import { wrongColor } from './answer_mark';
 
@@ -29,18 +29,14 @@ export function solvedLetterId(lines: readonly Line[], line: number, position: n
 
 interface KeyboardWidgetProps {
   quizState: KeyboardPuzzleState;
+  session: GameSession<KeyboardPuzzleState>;
   size: { width: number; height: number };
-  onSolved: () => void;
-  onRefresh: () => void;
 }
 
 /** The solution cells and the letter keys of a spell-the-name item. */
-export function KeyboardWidget({ quizState, size, onSolved, onRefresh }: KeyboardWidgetProps) {
+export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps) {
   const [wrong, setWrong] = useState<readonly [number, number]>([-1, -1]);
-  const [, redraw] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const solvedReported = useRef(false);
-  const feedback = useAnswerFeedback();
 
   useEffect(() => {
     const pending = timers.current;
@@ -56,26 +52,13 @@ export function KeyboardWidget({ quizState, size, onSolved, onRefresh }: Keyboar
   const solved = !quizState.canAddLetter;
 
   const letterClicked = (row: number, column: number) => {
-    const id = availableLetterId(quizState, row, column);
-    if (quizState.isSolved || quizState.answer.includes(id)) return;
-    if (quizState.addLetter(id)) {
-      redraw((n) => n + 1);
-    } else {
-      feedback.playWrong();
-      feedback.vibrate();
-      setWrong([row, column]);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setWrong([-1, -1]);
-      }, flashMs);
-      timers.current.add(timer);
-    }
-    onRefresh();
-    if (quizState.isSolved && !solvedReported.current) {
-      solvedReported.current = true;
-      feedback.playRight();
-      onSolved();
-    }
+    if (session.tapKey(availableLetterId(quizState, row, column)) !== 'wrong') return;
+    setWrong([row, column]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setWrong([-1, -1]);
+    }, flashMs);
+    timers.current.add(timer);
   };
 
   const key = (row: number, column: number) => {

@@ -1,6 +1,6 @@
 import { mdiHelp } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { MoreLessType, type Option } from '../../../model/more_less_quiz';
+import { moreLessGraphicOf, MoreLessType, type Option } from '../../../model/more_less_quiz';
 import type { MoreOrLessState } from '../../../model/more_less_quiz_state';
 import { MyConsts } from '../../../my_consts';
 import { useScreenSize, useTranslate } from '../game_env';
@@ -13,12 +13,6 @@ import { MdiIcon } from '../../mdi_icon';
 import { TintedPicture } from './tinted_picture';
 
 export const countUpMs = 1500;
-
-/** Sets the chosen side on the page-owned state once the count-up has ended. */
-function markSelection(state: MoreOrLessState, left: boolean, right: boolean): void {
-  state.option1Selected = left;
-  state.option2Selected = right;
-}
 
 const colorLook: Readonly<Record<string, { background: string; text: string }>> = {
   COLOR_FLAG_RED: { background: '#D32F2F', text: 'white' },
@@ -43,13 +37,6 @@ export function formatValue(type: MoreLessType, v: number): string {
   if (type === MoreLessType.POPULATION) return MyConsts.numberSeparateInt(v);
   if (type === MoreLessType.AREA) return MyConsts.formatAreaKm(v);
   return `${v}%`;
-}
-
-/** The picture above the two sides; the colour types show a word instead. */
-export function moreLessGraphicOf(type: MoreLessType): string | undefined {
-  if (type === MoreLessType.POPULATION) return 'assets/graphics/population.png';
-  if (type === MoreLessType.AREA) return 'assets/graphics/world_map.png';
-  return undefined;
 }
 
 function GraphicWidget({ type }: { type: MoreLessType }) {
@@ -153,18 +140,12 @@ export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: 
 
 interface ResultDisplayProps {
   quizState: MoreOrLessState;
+  /** Runs once, when the count-up has ended. */
   onFinished: () => void;
-  option1Clicked: boolean;
-  option2Clicked: boolean;
 }
 
 /** Two bars counting up together for 1500 ms; the smaller one stops at its own value. */
-export function ResultDisplay({
-  quizState,
-  onFinished,
-  option1Clicked,
-  option2Clicked,
-}: ResultDisplayProps) {
+export function ResultDisplay({ quizState, onFinished }: ResultDisplayProps) {
   const maxValue = Math.max(quizState.option1.value, quizState.option2.value);
   const [counter, setCounter] = useState(0);
   const finished = useRef(false);
@@ -184,7 +165,6 @@ export function ResultDisplay({
         frame = requestAnimationFrame(tick);
       } else if (!finished.current) {
         finished.current = true;
-        markSelection(quizState, option1Clicked, option2Clicked);
         finish.current();
       }
     };
@@ -193,7 +173,7 @@ export function ResultDisplay({
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
-  }, [quizState, maxValue, option1Clicked, option2Clicked]);
+  }, [maxValue]);
 
   const column = (option: Option, correct: boolean, wrong: boolean) => {
     const shown = Math.min(option.value, counter);
@@ -245,34 +225,10 @@ export function ResultDisplay({
 }
 
 /** Two countries side by side; one tap picks a side, then the values count up. */
-export function MoreOrLessWidget({
-  quizState,
-  onSolved,
-  onRefresh,
-}: GameControlProps<MoreOrLessState>) {
+export function MoreOrLessWidget({ quizState, session }: GameControlProps<MoreOrLessState>) {
   const translate = useTranslate();
-  const [chosen, setChosen] = useState<0 | 1 | 2>(0);
-  const chosenRef = useRef<0 | 1 | 2>(0);
-  const solvedReported = useRef(false);
-  const [, redraw] = useState(0);
   const type = quizState.moreOrLess.type;
-
-  const choose = (side: 1 | 2) => {
-    if (chosenRef.current !== 0 || quizState.isSolved) return;
-    chosenRef.current = side;
-    setChosen(side);
-  };
-
-  const onFinished = () => {
-    markSelection(quizState, chosenRef.current === 1, chosenRef.current === 2);
-    redraw((n) => n + 1);
-    if (solvedReported.current) return;
-    solvedReported.current = true;
-    onRefresh();
-    onSolved();
-  };
-
-  const revealed = quizState.option1Selected || quizState.option2Selected;
+  const revealed = quizState.isSolved;
   return (
     <div
       data-control="more-less"
@@ -298,7 +254,7 @@ export function MoreOrLessWidget({
         <FlagItem
           option={quizState.option1}
           type={type}
-          onTap={() => choose(1)}
+          onTap={() => session.choose(1)}
           isCorrect={quizState.isOption1SelectedCorrectly}
           isWrong={quizState.isOption1SelectedWrongly}
           revealed={revealed}
@@ -306,20 +262,15 @@ export function MoreOrLessWidget({
         <FlagItem
           option={quizState.option2}
           type={type}
-          onTap={() => choose(2)}
+          onTap={() => session.choose(2)}
           isCorrect={quizState.isOption2SelectedCorrectly}
           isWrong={quizState.isOption2SelectedWrongly}
           revealed={revealed}
         />
       </div>
       <div style={{ height: 140 }}>
-        {chosen !== 0 && (
-          <ResultDisplay
-            quizState={quizState}
-            onFinished={onFinished}
-            option1Clicked={chosen === 1}
-            option2Clicked={chosen === 2}
-          />
+        {quizState.chosenSide !== undefined && (
+          <ResultDisplay quizState={quizState} onFinished={() => session.countUpEnded()} />
         )}
       </div>
     </div>

@@ -1,5 +1,3 @@
-import { useReducer } from 'react';
-import type { FlipInfo } from '../../../model/flip_info';
 import type { FlipQuizState } from '../../../model/flip_quiz_state';
 import { useScreenSize, useTranslate } from '../game_env';
 import { FitStrokeText } from '../quiz_element/fit_stroke_text';
@@ -14,36 +12,24 @@ export function flipTileHeight(screenHeight: number, tiles: number): number {
 }
 
 /** One flag shown two or four times, mirrored; the player finds the true one. */
-export function FlippedGameWidget({
-  quizState,
-  onSolved,
-  onRefresh,
-}: GameControlProps<FlipQuizState>) {
+export function FlippedGameWidget({ quizState, session }: GameControlProps<FlipQuizState>) {
   const translate = useTranslate();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { height } = useScreenSize();
   const items = quizState.gameItems;
   const tile = flipTileHeight(height, items.length);
 
-  const tap = (info: FlipInfo) => {
-    if (quizState.answers.has(info) || quizState.isSolved) return;
-    quizState.add(info);
-    redraw();
-    onRefresh();
-    if (quizState.isSolved) onSolved();
-  };
-
   const button = (index: number) => {
     const info = items[index];
-    const tapped = quizState.answers.has(info);
+    const status = quizState.statusOf(info);
+    const tapped = status !== 'idle';
     return (
       <button
         key={info.hashKey}
         type="button"
         className="quiz-tap"
         data-tile={info.hashKey}
-        data-answer={tapped ? (info.isTrue ? 'right' : 'wrong') : undefined}
-        onClick={() => tap(info)}
+        data-answer={tapped ? status : undefined}
+        onClick={() => session.tapTile(info)}
         style={{
           position: 'relative',
           margin: 12,
@@ -60,7 +46,7 @@ export function FlippedGameWidget({
           flipX={info.x}
           flipY={info.y}
         />
-        {tapped && <AnswerMark correct={info.isTrue} diameter={0.6 * tile} />}
+        {tapped && <AnswerMark correct={status === 'right'} diameter={0.6 * tile} />}
       </button>
     );
   };

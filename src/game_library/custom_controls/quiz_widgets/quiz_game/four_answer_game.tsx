@@ -54,12 +54,12 @@ const grow = (share: number, child: ReactNode, extra = {}) => (
 
 /**
  * The question element above the answer grid, laid out per widget type; the control passes
- * its state and callbacks unchanged to the grid.
+ * its state and session unchanged to the grid.
  */
 export function FourAnswerGame(props: FourAnswerGameProps) {
-  const { widgetType, quizState, onSolved, onRefresh } = props;
+  const { widgetType, quizState, session } = props;
   const { width, height } = useScreenSize();
-  const grid = { quizState, onSolved, onRefresh };
+  const grid = { quizState, session };
   const question = quizState.quiz.question;
   const mapSize = Math.min(width - 18, 0.36 * height);
   let top: ReactNode;

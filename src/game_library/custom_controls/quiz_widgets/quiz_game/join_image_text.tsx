@@ -16,7 +16,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JoinPair } from '../../../model/join_puzzle';
 import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
 import { fitFontSize } from '../../fit_font_size';
-import { useAnswerFeedback, useScreenSize, useTranslate } from '../game_env';
+import { useScreenSize, useTranslate } from '../game_env';
 import { wrongColor } from '../quiz_element/answer_mark';
 import { FlagWidget } from '../quiz_element/flag_widget';
 import type { GameControlProps } from '../quiz_element/four_answer_grid';
@@ -142,26 +142,16 @@ function TargetName({ text }: { text: string }) {
 }
 
 /**
- * The drop rule of a join item: a right drop fixes the flag, a wrong one sounds, flashes the
- * name red for 500 ms and (after the frame) records a distinct fail.
+ * Drops of a join item go to the session, which judges them; a wrong one flashes its name
+ * red for 500 ms here.
  */
-export function useJoinDrops({
-  quizState,
-  onSolved,
-  onRefresh,
-}: GameControlProps<JoinPuzzleState>) {
-  const feedback = useAnswerFeedback();
+export function useJoinDrops({ session }: GameControlProps<JoinPuzzleState>) {
   const [wrongTargets, setWrongTargets] = useState<ReadonlyMap<string, boolean>>(new Map());
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  const solvedReported = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
@@ -170,40 +160,16 @@ export function useJoinDrops({
   const setWrong = (name: string, value: boolean) =>
     setWrongTargets((m) => new Map(m).set(name, value));
 
-  const recordFail = (dragged: string, target: string) => {
-    requestAnimationFrame(() => {
-      quizState.fails.add(`${dragged}-${target}`);
-      if (!mounted.current) return;
-      redraw((n) => n + 1);
-      onRefresh();
-    });
-  };
-
   const drop = (dragged: JoinPair, target: JoinPair) => {
-    if (quizState.fixedNames.has(target.name)) return;
-    if (!quizState.joinPais.some((p) => p.name === dragged.name)) return;
-    if (dragged.name !== target.name) {
-      feedback.playWrong();
-      feedback.vibrate();
-      recordFail(dragged.name, target.name);
-      setWrong(target.name, true);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setWrong(target.name, false);
-      }, wrongFlashMs);
-      timers.current.add(timer);
-      return;
-    }
-    feedback.playRight();
-    const at = quizState.joinPais.findIndex((p) => p.name === dragged.name);
-    quizState.joinPais.splice(at, 1);
-    quizState.fixedNames.add(target.name);
-    setWrong(target.name, false);
-    if (quizState.isSolved && !solvedReported.current) {
-      solvedReported.current = true;
-      onSolved();
-    }
-    onRefresh();
+    const outcome = session.drop(dragged.name, target.name);
+    if (outcome === 'ignored') return;
+    setWrong(target.name, outcome === 'wrong');
+    if (outcome !== 'wrong') return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setWrong(target.name, false);
+    }, wrongFlashMs);
+    timers.current.add(timer);
   };
 
   return { wrongTargets, drop };

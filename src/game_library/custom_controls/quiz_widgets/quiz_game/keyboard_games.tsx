@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WidgetType } from '../../../enums/widget_type';
 import type { KeyboardPuzzleState } from '../../../model/keyboard_puzzle_state';
 import { useScreenSize } from '../game_env';
 import { CountryShapeWidget } from '../quiz_element/country_shape_widget';
@@ -31,8 +32,8 @@ function Frame({ picture, keyboard }: { picture: ReactNode; keyboard: ReactNode 
   );
 }
 
-function keyboardOf(props: KeyboardGameProps) {
-  return <KeyboardWidget {...props} size={keyboardSize} />;
+function keyboardOf({ quizState, session }: KeyboardGameProps) {
+  return <KeyboardWidget quizState={quizState} session={session} size={keyboardSize} />;
 }
 
 const share = (n: number, child: ReactNode) => (
@@ -103,4 +104,16 @@ export function EmblemKeyboard(props: KeyboardGameProps) {
       keyboard={keyboardOf(props)}
     />
   );
+}
+
+const wrappers = new Map<WidgetType, (props: KeyboardGameProps) => ReactNode>([
+  [WidgetType.FLAG_KEYBOARD, (p) => <FlagKeyboard {...p} />],
+  [WidgetType.MAP_KEYBOARD, (p) => <MapKeyboard {...p} />],
+  [WidgetType.SHAPE_KEYBOARD, (p) => <ShapeKeyboard {...p} />],
+  [WidgetType.EMBLEM_KEYBOARD, (p) => <EmblemKeyboard {...p} />],
+]);
+
+/** The keyboard control of a widget type; nothing for a type that is not a keyboard game. */
+export function keyboardGameOf(widgetType: WidgetType, props: KeyboardGameProps): ReactNode {
+  return wrappers.get(widgetType)?.(props) ?? null;
 }
