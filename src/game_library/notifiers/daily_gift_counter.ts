@@ -3,6 +3,7 @@ import { AppPreferences } from '../../platform/preferences/app_preferences';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { HintEconomyStore } from './hint_economy_store';
 import { PreferenceNotifier } from '../../apps_core/notifiers/preference_notifier';
+import type { HintsNumberNotifier } from './hints_number_notifier';
 
 export { DAILY_GIFT_KEY } from './hint_economy_store';
 export const GIFT_INTERVAL_MS = 86_400_000;
@@ -29,6 +30,17 @@ export class DailyGiftNotifier extends PreferenceNotifier {
   /** True once the current time has passed `nextGiftTime`. */
   get isAvailable(): boolean {
     return this.nextGiftTime < this._clock.now();
+  }
+
+  /**
+   * Takes the due gift: adds `value` hints to `balance` and starts the 24-hour wait. Only the
+   * first claim of a due gift pays; any later one, from any tap or page, changes nothing.
+   */
+  claimGift(value: number, balance: Pick<HintsNumberNotifier, 'addHintsNumber'>): boolean {
+    if (!this.isAvailable) return false;
+    balance.addHintsNumber(value);
+    this.setGiftWasJustUsed();
+    return true;
   }
 
   /**

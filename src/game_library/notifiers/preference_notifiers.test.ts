@@ -288,6 +288,24 @@ describe('the daily gift clock', () => {
   });
 });
 
+describe('the gift claim', () => {
+  it('pays a due gift once, whatever the taps, and again only when the next one is due', async () => {
+    const prefs = new MemoryPreferences();
+    const clock = new FakeClock(NOW);
+    const gift = new DailyGiftNotifier(prefs, clock);
+    const hints = new HintsNumberNotifier(prefs);
+    await Promise.all([gift.whenLoaded(), hints.whenLoaded()]);
+    // A double tap on one tile, a tap on another, and a second page of the gift.
+    const claims = [7, 7, 3, 10].map((value) => gift.claimGift(value, hints));
+    expect(claims).toEqual([true, false, false, false]);
+    expect(hints.hintsNumber).toBe(30 + 7);
+    expect(prefs.raw.get('daily_gift_pref')).toBe(NOW + 86_400_000);
+    clock.time = NOW + 86_400_000 + 1;
+    expect(gift.claimGift(4, hints)).toBe(true);
+    expect(hints.hintsNumber).toBe(30 + 7 + 4);
+  });
+});
+
 describe('LocaleProvider', () => {
   it('switches only to a supported locale and notifies only then', () => {
     const provider = new LocaleProvider('en', new SupportedLanguages(['en', 'pl']));

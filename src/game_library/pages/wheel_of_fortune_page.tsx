@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { GiftTile } from '../custom_controls/gift_tile';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { useAppContext } from '../hooks/use_app_context';
@@ -25,15 +25,10 @@ export function WheelOfFortunePage({
   // Laid out in the fixed order, then shuffled once for this page.
   const [gifts] = useState<number[]>(() => shuffle([...giftValues]));
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  // Guards against two touches landing before the first pick has re-rendered.
-  const picked = useRef(false);
 
+  // The notifier pays once per due gift, however many touches land before the page redraws.
   const onFlip = (index: number) => {
-    if (picked.current) return;
-    picked.current = true;
-    setSelectedIndex(index);
-    hints.addHintsNumber(gifts[index]);
-    gift.setGiftWasJustUsed();
+    if (gift.claimGift(gifts[index], hints)) setSelectedIndex(index);
   };
 
   const textStyle = { ...MyStyle.text, color: black(0.87), fontSize: 22, fontWeight: 600 };

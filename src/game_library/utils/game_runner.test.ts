@@ -9,7 +9,12 @@ import { JoinPair, JoinPuzzle } from '../model/join_puzzle';
 import { KeyboardPuzzle } from '../model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess, Option } from '../model/more_less_quiz';
 import { Quiz } from '../model/quiz';
+import { FlipInfo } from '../model/flip_info';
+import { FlipQuizState } from '../model/flip_quiz_state';
+import type { QuizIdState } from '../model/quiz_id_state';
+import { JoinPuzzleState } from '../model/join_puzzle_state';
 import { QuizState } from '../model/quiz_state';
+import { GameSession } from './game_session';
 import { FlipGameCollection } from './game_application/collections/base/flip_game_collection';
 import { JoinGameCollection } from './game_application/collections/base/join_game_collection';
 import { KeyboardGameCollection } from './game_application/collections/base/keyboard_game_collection';
@@ -68,6 +73,16 @@ function setUp(files: FileStore = new MemoryFileStore()) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** The states of a request, checked to be of the kind the test expects. */
+function statesOf<S extends QuizIdState>(
+  request: GamePageRequest | undefined,
+  kind: abstract new (...args: never[]) => S,
+): S[] {
+  const states: readonly QuizIdState[] = request?.states ?? [];
+  if (!states.every((s) => s instanceof kind)) throw new Error('states of another kind');
+  return states.filter((s): s is S => s instanceof kind);
+}
+
 describe('GameRunner registry', () => {
   it('keeps the first collection of a game type, at its first position', () => {
     const { runner } = setUp();
@@ -105,6 +120,53 @@ describe('GameRunner.runGame', () => {
       continent: Continent.NONE,
     });
     expect(opened[0].states).toHaveLength(count);
+  });
+
+  it('starts join and flip sessions that play to the end and are counted', async () => {
+    const { runner, info, opened, manager } = setUp();
+    runner.addGameCollections([join, flip]);
+    await info.initialize(context);
+    runner.runGame(context, Continent.NONE, join.gameType, () => {});
+    await settle();
+    runner.runGame(context, Continent.NONE, flip.gameType, () => {});
+    await settle();
+    const [joinRequest, flipRequest] = opened;
+    const immediate = { setTimeout: (run: () => void) => void run(), clearTimeout: () => {} };
+    const sessionOf = <S extends QuizIdState>(request: GamePageRequest, states: S[]) =>
+      new GameSession<S>({
+        states,
+        gameType: request.gameType,
+        analytics: { logGameResult: () => Promise.resolve() },
+        statistics: info,
+        timers: immediate,
+        debug: quiet,
+      });
+
+    // Every join state holds its own item's four pairs, the names in another order.
+    const joinStates = statesOf(joinRequest, JoinPuzzleState);
+    expect(joinStates).toHaveLength(10);
+    const joinSession = sessionOf(joinRequest, joinStates);
+    for (const state of joinStates) {
+      expect(join.items).toContain(state.joinPuzzle);
+      expect(state.shuffledNames.map((p) => p.name).sort()).toEqual(['a', 'b', 'c', 'd']);
+      expect(joinSession.current).toBe(state);
+      joinSession.drop('a', 'b');
+      for (const p of state.joinPuzzle.pairs) joinSession.drop(p.name, p.name);
+      await settle();
+    }
+    expect(joinSession.isOver).toBe(true);
+
+    const [flipState] = statesOf(flipRequest, FlipQuizState);
+    expect(flipState.flipQuiz).toBe(flip.items[0]);
+    expect(flipState.gameItems.map((t) => t.hashKey).sort()).toEqual(['00', '10']);
+    const flipSession = sessionOf(flipRequest, [flipState]);
+    flipSession.tapTile(new FlipInfo(false, false));
+    await settle();
+    expect(flipSession.isOver).toBe(true);
+
+    expect(manager.getLogs(join.gameType)).toHaveLength(10);
+    expect(info.getSolved(join.gameType)).toBe(10);
+    expect(manager.getLog(flip.gameType, 1)).toMatchObject({ showUps: 1, correctAnswerCounter: 1 });
   });
 
   it('builds the states with the caller context', async () => {

@@ -168,9 +168,12 @@ describe('GameSession flow', () => {
 describe('GameSession when the player leaves', () => {
   it.each([
     ['during the wait', 500],
-    ['during the analytics wait', 1500 + 1000],
+    ['during the analytics wait', 1500 + 500],
   ])('%s saves the finished item once, with one event', async (_when, after) => {
-    const game = start(quizStates(3), { analytics: () => new Promise(() => {}) });
+    // The service answers a second after each event, after the player has left.
+    const game = start(quizStates(3), {
+      analytics: () => new Promise((resolve) => setTimeout(resolve, 1000)),
+    });
     game.session.answer('Poland');
     await tick(after);
     game.session.close();

@@ -8,7 +8,7 @@ import type { KeyOutcome, KeyboardPuzzleState } from '../model/keyboard_puzzle_s
 import type { MoreOrLessState, Side } from '../model/more_less_quiz_state';
 import type { QuizIdState } from '../model/quiz_id_state';
 import type { AnswerOutcome, QuizState } from '../model/quiz_state';
-import { ChangeNotifier } from '../notifiers/change_notifier';
+import { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
 
 /** Pause after a finished item, so its result stays on screen. */
 export const itemWaitMs = 1500;
@@ -322,11 +322,14 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
 
   private _delay(ms: number): Promise<void> {
     return new Promise((resolve) => {
-      const handle = this._time.setTimeout(() => {
-        this._timers.delete(handle);
+      const timer = { handle: undefined as unknown, done: false };
+      timer.handle = this._time.setTimeout(() => {
+        timer.done = true;
+        this._timers.delete(timer.handle);
         resolve();
       }, ms);
-      this._timers.add(handle);
+      // A timer that ran at once (a test's) is never pending.
+      if (!timer.done) this._timers.add(timer.handle);
     });
   }
 

@@ -51,13 +51,32 @@ describe('QuizLogManager loading', () => {
     expect(manager.context).toBe(context);
   });
 
-  it('lets a waiter see the records once loading is over', async () => {
-    const { manager } = setUp({ [MAP.jsonFileName]: JSON.stringify([record(2, 1, 1)]) });
-    expect(manager.whenLoaded()).toBeInstanceOf(Promise);
-    void manager.setContext(context);
-    expect(manager.getLog(MAP, 2)).toBeUndefined();
+  it('lets a waiter see the records once loading is over, and not before', async () => {
+    // A store whose reads wait until the test lets them through.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    class SlowStore extends MemoryFileStore {
+      override async readText(path: string): Promise<string> {
+        await gate;
+        return super.readText(path);
+      }
+    }
+    const { manager } = setUp(
+      { [MAP.jsonFileName]: JSON.stringify([record(2, 1, 1)]) },
+      new SlowStore(),
+    );
+    // Nothing started yet: a waiter goes on at once.
     await manager.whenLoaded();
-    expect(manager.getLog(MAP, 2)?.correctAnswerCounter).toBe(1);
+    void manager.setContext(context);
+    const seen: Array<number | undefined> = [];
+    const waiter = manager.whenLoaded().then(() => {
+      seen.push(manager.getLog(MAP, 2)?.correctAnswerCounter);
+    });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(seen).toEqual([]);
+    release();
+    await waiter;
+    expect(seen).toEqual([1]);
   });
 });
 
