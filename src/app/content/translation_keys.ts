@@ -1,11 +1,6 @@
 import { Continent } from '../../game_library/enums/continent';
 import { GameType } from '../../game_library/enums/game_type';
-import { FlipQuiz } from '../../game_library/model/flip_quiz';
-import { JoinPuzzle } from '../../game_library/model/join_puzzle';
-import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
-import { MoreLessType, MoreOrLess } from '../../game_library/model/more_less_quiz';
-import { Quiz } from '../../game_library/model/quiz';
-import type { QuizId } from '../../game_library/model/quiz_id';
+import { MoreLessType } from '../../game_library/model/more_less_quiz';
 import { scoreWords } from '../../game_library/pages/game_result_page';
 import { COUNTRIES } from './countries';
 
@@ -28,20 +23,6 @@ export function enumerationTranslationKeys(): string[] {
 /** Keys a screen picks from tables in its own code and passes on in a variable: the result page's praise words. */
 export function computedTranslationKeys(): string[] {
   return scoreWords.flat();
-}
-
-const isPicturePath = (text: string): boolean => text.startsWith('assets/');
-
-/** Every text of an item that the screens show through the translation lookup. */
-export function itemTranslationKeys(item: QuizId): string[] {
-  if (item instanceof Quiz) {
-    return [item.question, item.answer, ...item.options].filter((t) => !isPicturePath(t));
-  }
-  if (item instanceof KeyboardPuzzle) return [item.jigsawKey];
-  if (item instanceof JoinPuzzle) return item.pairs.map((p) => p.name);
-  if (item instanceof MoreOrLess) return [item.option1.name, item.option2.name];
-  if (item instanceof FlipQuiz) return [item.name];
-  return [];
 }
 
 /** What a source file asks the translation lookup for. */

@@ -9,9 +9,9 @@ import {
   computedTranslationKeys,
   enumerationTranslationKeys,
   findTranslationCalls,
-  itemTranslationKeys,
   mentionsKey,
 } from './translation_keys';
+import { collectionTexts } from '../../game_library/utils/item_kinds';
 
 const SRC = fileURLToPath(new URL('../..', import.meta.url));
 const TRANSLATIONS = fileURLToPath(new URL('../../../public/assets/translations', import.meta.url));
@@ -61,7 +61,7 @@ const sources = sourceFiles(SRC).map((path) => ({
 const contentKeys = new Set([
   ...enumerationTranslationKeys(),
   ...computedTranslationKeys(),
-  ...buildAllCollections().flatMap((c) => c.items.flatMap(itemTranslationKeys)),
+  ...buildAllCollections().flatMap((c) => collectionTexts(c)),
 ]);
 
 // The keyboard puzzle types a name in capitals; besides letters it can only draw these signs.

@@ -34,6 +34,8 @@ export interface ItemKind<K extends ItemKindName> {
   readonly pageName: string;
   /** A fresh answer state for one item of a session. */
   buildState(factory: GameFactory, context: AppContext, item: ItemOf<K>): StateOf<K>;
+  /** Every text of an item that the screens show through the translation lookup. */
+  textsOf(item: ItemOf<K>): string[];
   /** Every picture an item shows, loaded before the session's first item appears. */
   picturesOf(state: StateOf<K>): string[];
   /** Pause after a finished item. */
@@ -42,20 +44,24 @@ export interface ItemKind<K extends ItemKindName> {
 
 const fixedWait = () => itemWaitMs;
 
+const isPicturePath = (text: string): boolean => text.startsWith('assets/');
+
 /** One descriptor per kind of item. */
 export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.freeze({
   quiz: {
     kind: 'quiz',
     pageName: 'GamePageQuiz',
     buildState: (factory, context, item) => factory.buildQuizState(context, item),
-    picturesOf: (state) =>
-      [state.quiz.question, ...state.options].filter((p) => p.startsWith('assets/')),
+    textsOf: (item) =>
+      [item.question, item.answer, ...item.options].filter((t) => !isPicturePath(t)),
+    picturesOf: (state) => [state.quiz.question, ...state.options].filter(isPicturePath),
     waitMs: fixedWait,
   },
   keyboard: {
     kind: 'keyboard',
     pageName: 'GamePageKeyboard',
     buildState: (factory, context, item) => factory.buildKeyboardPuzzleState(item, context),
+    textsOf: (item) => [item.jigsawKey],
     picturesOf: (state) => [state.puzzle.imagePath],
     waitMs: fixedWait,
   },
@@ -63,6 +69,7 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     kind: 'join',
     pageName: 'GamePageJoin',
     buildState: (factory, _context, item) => factory.buildJoinPuzzleState(item),
+    textsOf: (item) => item.pairs.map((p) => p.name),
     picturesOf: (state) => state.joinPuzzle.pairs.map((p) => p.imagePath),
     waitMs: fixedWait,
   },
@@ -70,6 +77,7 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     kind: 'moreLess',
     pageName: 'GamePageMoreLess',
     buildState: (factory, _context, item) => factory.buildMoreOrLessStatus(item),
+    textsOf: (item) => [item.option1.name, item.option2.name],
     picturesOf: (state) => {
       const graphic = moreLessGraphicOf(state.moreOrLess.type);
       return [...(graphic ? [graphic] : []), state.option1.imagePath, state.option2.imagePath];
@@ -81,6 +89,7 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     kind: 'flipped',
     pageName: 'GamePageFlipped',
     buildState: (factory, _context, item) => factory.buildFlipQuizState(item),
+    textsOf: (item) => [item.name],
     picturesOf: (state) => [state.flipQuiz.imagePath],
     waitMs: fixedWait,
   },
@@ -91,3 +100,9 @@ export type CollectionOf<K extends ItemKindName> = GameCollection<ItemOf<K>> & {
 
 /** A collection of any kind, told apart by its `kind`. */
 export type KindCollection = { [K in ItemKindName]: CollectionOf<K> }[ItemKindName];
+
+/** The texts of every item of `collection` that the screens translate. */
+export function collectionTexts<K extends ItemKindName>(collection: CollectionOf<K>): string[] {
+  const kind: ItemKind<K> = itemKinds[collection.kind];
+  return collection.items.flatMap((item) => kind.textsOf(item));
+}
