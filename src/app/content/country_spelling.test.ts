@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
-import { KeyboardPuzzle } from '../../game_library/model/keyboard_puzzle';
 import { removeSigns } from '../../game_library/model/keyboard_puzzle_state';
 import { GameFactory } from '../../game_library/utils/game_factory';
 import { testAppContext } from '../../game_library/utils/test_app_context';
@@ -17,8 +16,7 @@ const texts = (code: string): Record<string, string> =>
 const puzzles = [
   ...new Map(
     buildAllCollections()
-      .flatMap((c) => c.items)
-      .filter((item): item is KeyboardPuzzle => item instanceof KeyboardPuzzle)
+      .flatMap((c) => (c.kind === 'keyboard' ? c.items : []))
       .map((p) => [p.jigsawKey, p]),
   ).values(),
 ];

@@ -299,7 +299,7 @@ describe('the gift claim', () => {
     const claims = [7, 7, 3, 10].map((value) => gift.claimGift(value, hints));
     expect(claims).toEqual([true, false, false, false]);
     expect(hints.hintsNumber).toBe(30 + 7);
-    expect(prefs.raw.get('daily_gift_pref')).toBe(NOW + 86_400_000);
+    expect(gift.nextGiftTime).toBe(NOW + 86_400_000);
     clock.time = NOW + 86_400_000 + 1;
     expect(gift.claimGift(4, hints)).toBe(true);
     expect(hints.hintsNumber).toBe(30 + 7 + 4);
