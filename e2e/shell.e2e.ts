@@ -17,6 +17,7 @@ afterAll(async () => {
 
 const en = translations('en');
 const pl = translations('pl');
+const de = translations('de');
 
 describe('starting the game', () => {
   it('shows the splash with the name and the credit line, then the home page after 1200 ms', async () => {
@@ -102,7 +103,8 @@ describe('the sound button', () => {
 describe('languages', () => {
   it.each([
     ['pl-PL', pl],
-    ['de-DE', en],
+    ['de-DE', de],
+    ['hu-HU', en],
     ['en-GB', en],
   ])('a browser set to %s shows the right texts', async (locale, texts) => {
     const context = await newPhone(browser, { locale });

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openGame } from './browser';
 
 /** The texts of one translation file, as the game ships it. */
-export function translations(language: 'en' | 'pl'): Record<string, string> {
+export function translations(language: string): Record<string, string> {
   return JSON.parse(
     fs.readFileSync(`public/assets/translations/${language}.json`, 'utf8'),
   ) as Record<string, string>;
