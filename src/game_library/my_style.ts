@@ -45,4 +45,10 @@ export class MyStyle {
    * reads at 4.5:1 or more from the top to the bottom.
    */
   static readonly defaultGradient: readonly string[] = Object.freeze(['#00796B', '#1976D2']);
+
+  /** Fills that hold white text at 4.5:1 or more: buttons, dialogs, tiles, badges. */
+  static readonly deepBlue = '#1565C0';
+  static readonly deepGreen = '#2E7D32';
+  static readonly deepRed = '#C62828';
+  static readonly deepGrey = '#757575';
 }

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppContext } from '../hooks/use_app_context';
 import { useScreenSize } from '../hooks/use_screen_size';
 import { fillIn } from '../utils/fill_in';
-import { argb } from '../my_style';
+import { argb, MyStyle } from '../my_style';
 import { MdiIcon } from './mdi_icon';
 
 export interface GiftTileProps {
@@ -29,7 +29,7 @@ export function GiftTile({
   value,
   count,
   // A deep green: white numbers on the lighter game green read at under 3:1.
-  color = argb(0xff2e7d32),
+  color = MyStyle.deepGreen,
   onFlip,
 }: GiftTileProps) {
   const { translate } = useAppContext();

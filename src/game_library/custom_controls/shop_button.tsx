@@ -176,7 +176,7 @@ export function ShopButton({
             padding: '3px 8px',
             // Deep red with white while active; pale red with dark red text once used.
             color: isActive ? 'white' : '#b71c1c',
-            background: isActive ? '#c62828' : '#ffcdd2',
+            background: isActive ? MyStyle.deepRed : '#ffcdd2',
             borderRadius: '8px 0 8px 0',
             whiteSpace: 'nowrap',
           }}

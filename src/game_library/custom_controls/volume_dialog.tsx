@@ -28,7 +28,7 @@ export function VolumeDialog() {
         transform: 'translate(-50%, -50%)',
         boxSizing: 'border-box',
         // A deep blue: the theme's lighter primary holds white text at only 3:1.
-        background: '#1565C0',
+        background: MyStyle.deepBlue,
         borderRadius: 8,
         padding: '20px 16px 12px',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',

@@ -9,14 +9,14 @@ import { ShopCategoryTitle } from '../custom_controls/shop_category_title';
 import { useScreenSize } from '../hooks/use_screen_size';
 import { ShortMessageNotifier } from '../notifiers/short_message_notifier';
 import { useAppContext } from '../hooks/use_app_context';
-import { argb, black, MyStyle } from '../my_style';
+import { black, MyStyle } from '../my_style';
 import { DailyGiftNotifier } from '../notifiers/daily_gift_counter';
 import { HintsNumberNotifier } from '../notifiers/hints_number_notifier';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { WheelOfFortunePage } from './wheel_of_fortune_page';
 
 // A deep green, so the cards' texts and icons read on their pale fill.
-const GREEN = argb(0xff2e7d32);
+const GREEN = MyStyle.deepGreen;
 // setTimeout cannot wait longer than this.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 

@@ -39,12 +39,12 @@ const buttonBase: CSSProperties = {
 export const buttonActive: CSSProperties = {
   ...buttonBase,
   // Deep enough for white text at over 4.5:1.
-  background: '#1565C0',
+  background: MyStyle.deepBlue,
   cursor: 'pointer',
 };
 export const buttonNotActive: CSSProperties = {
   ...buttonBase,
-  background: '#757575',
+  background: MyStyle.deepGrey,
   cursor: 'default',
 };
 
