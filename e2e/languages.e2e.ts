@@ -62,8 +62,9 @@ class LanguagePlayer {
     }
   }
 
-  async openSettings(): Promise<void> {
-    await this.page.getByRole('button', { name: 'settings' }).click();
+  /** Taps the cog, named in the language `t` of the moment. */
+  async openSettings(t: Record<string, string>): Promise<void> {
+    await this.page.getByRole('button', { name: t.settings, exact: true }).click();
     await this.page.getByTestId('settings-list').waitFor();
   }
 
@@ -119,7 +120,7 @@ describe.concurrent('the game in the language of the phone', () => {
         await page.evaluate(() => {
           (window as unknown as { __samePage: boolean }).__samePage = true;
         });
-        await player.openSettings();
+        await player.openSettings(t);
         expect(await player.barTitle()).toBe(t.settings.toUpperCase());
         await player.languageRow(t).click();
         const dialog = page.getByTestId('language-dialog');
