@@ -92,3 +92,106 @@ describe('QuizLog file form', () => {
     ]);
   });
 });
+
+describe('the statistics reader against the standard parser', () => {
+  // A value tree that is written out token by token, with white space of our choosing.
+  type Tree =
+    | { kind: 'raw'; text: string }
+    | { kind: 'array'; items: Tree[] }
+    | { kind: 'object'; entries: [string, Tree][] };
+
+  const space = fc.stringMatching(/^[ \t\n\r]{0,3}$/);
+  // Reals that are not whole numbers, in the standard writer's form (1.25, -0.5, 1e-7...).
+  const real = fc
+    .double({ noNaN: true, noDefaultInfinity: true })
+    .filter((x) => !Number.isInteger(x))
+    .map((x): Tree => ({ kind: 'raw', text: JSON.stringify(x) }));
+  const integer = fc
+    .oneof(fc.integer({ min: -3, max: 50 }), fc.maxSafeInteger())
+    .map((n): Tree => ({ kind: 'raw', text: JSON.stringify(n) }));
+  const scalar = fc.oneof(
+    integer,
+    real,
+    fc.constantFrom('true', 'false', 'null').map((text): Tree => ({ kind: 'raw', text })),
+    fc.string({ maxLength: 6 }).map((s): Tree => ({ kind: 'raw', text: JSON.stringify(s) })),
+  );
+  const key = fc.constantFrom('id', 'showUps', 'correctAnswerCounter', 'x', 'é', 'a"b');
+  const { tree } = fc.letrec<{ tree: Tree }>((tie) => ({
+    tree: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      scalar,
+      fc.array(tie('tree'), { maxLength: 3 }).map((items): Tree => ({ kind: 'array', items })),
+      fc
+        .array(fc.tuple(key, tie('tree')), { maxLength: 4 })
+        .map((entries): Tree => ({ kind: 'object', entries })),
+    ),
+  }));
+  const field = fc.oneof({ weight: 4, arbitrary: integer }, { weight: 1, arbitrary: real });
+  // A record as the game writes it, now and then with a real number or a nested extra field.
+  const record = fc
+    .tuple(field, field, field, fc.option(tree, { nil: undefined }))
+    .map(([id, showUps, correct, extra]): Tree => {
+      const entries: [string, Tree][] = [
+        ['id', id],
+        ['showUps', showUps],
+        ['correctAnswerCounter', correct],
+      ];
+      if (extra) entries.push(['extra', extra]);
+      return { kind: 'object', entries };
+    });
+  const oneRealNumber: Tree = {
+    kind: 'object',
+    entries: [
+      ['id', { kind: 'raw', text: '1.25' }],
+      ['showUps', { kind: 'raw', text: '1' }],
+      ['correctAnswerCounter', { kind: 'raw', text: '0' }],
+    ],
+  };
+  const file = fc
+    .tuple(fc.array(fc.oneof({ weight: 3, arbitrary: record }, tree), { maxLength: 8 }), fc.nat())
+    .map(([items, at]): Tree => {
+      // Every file holds a real number, so it is read by our own reader.
+      const withReal = [...items];
+      withReal.splice(at % (items.length + 1), 0, oneRealNumber);
+      return { kind: 'array', items: withReal };
+    });
+
+  function write(node: Tree, gaps: string[]): string {
+    let n = 0;
+    const gap = () => gaps[n++ % gaps.length] ?? '';
+    const out = (t: Tree): string => {
+      if (t.kind === 'raw') return t.text;
+      if (t.kind === 'array')
+        return `[${gap()}${t.items.map((i) => out(i)).join(`${gap()},${gap()}`)}${gap()}]`;
+      const parts = t.entries.map(([k, v]) => `${JSON.stringify(k)}${gap()}:${gap()}${out(v)}`);
+      return `{${gap()}${parts.join(`${gap()},${gap()}`)}${gap()}}`;
+    };
+    return `${gap()}${out(node)}${gap()}`;
+  }
+
+  /** What a correct reader keeps: the standard parser's records with whole, consistent counts. */
+  function expected(text: string): { id: number; showUps: number; correctAnswerCounter: number }[] {
+    const value = JSON.parse(text) as unknown[];
+    return value.flatMap((element) => {
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) return [];
+      const { id, showUps, correctAnswerCounter } = element as Record<string, unknown>;
+      const whole = [id, showUps, correctAnswerCounter].every((v) => Number.isSafeInteger(v));
+      if (!whole) return [];
+      const log = new QuizLog(id as number, showUps as number, correctAnswerCounter as number);
+      return log.isConsistent ? [log.toJson()] : [];
+    });
+  }
+
+  it('keeps exactly the records the standard parser finds whole, whatever the spacing and nesting', () => {
+    fc.assert(
+      fc.property(file, fc.array(space, { minLength: 1, maxLength: 12 }), (tree, gaps) => {
+        const text = write(tree, gaps);
+        const { logs, problems } = QuizLog.decodeList(text);
+        const kept = expected(text);
+        expect(logs.map((l) => l.toJson())).toEqual(kept);
+        expect(problems).toHaveLength((JSON.parse(text) as unknown[]).length - kept.length);
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

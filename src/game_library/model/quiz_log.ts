@@ -151,7 +151,7 @@ class JsonReader {
         return value;
       }
     }
-    return this._fail(ch === undefined ? 'unexpected end' : `unexpected ${JSON.stringify(ch)}`);
+    return this._fail(ch === '' ? 'unexpected end' : `unexpected ${JSON.stringify(ch)}`);
   }
 
   private _object(): JsonObject {

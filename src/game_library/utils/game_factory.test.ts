@@ -7,7 +7,7 @@ import { KeyboardPuzzle } from '../model/keyboard_puzzle';
 import { removeSigns } from '../model/keyboard_puzzle_state';
 import { MoreLessType, MoreOrLess, Option } from '../model/more_less_quiz';
 import { Quiz } from '../model/quiz';
-import { fallbackAlphabet, GameFactory } from './game_factory';
+import { fallbackAlphabet, GameFactory, keyboardSize } from './game_factory';
 import { testAppContext } from './test_app_context';
 
 function quietFactory(random: () => number = Math.random) {
@@ -115,6 +115,37 @@ describe('keyboard layout', () => {
     expect(state.keysNumber % state.keyRowsNumber).toBe(0);
     while (state.canHint) state.hint();
     expect(state.isSolved).toBe(true);
+  });
+});
+
+describe('keyboard sizes', () => {
+  it.each([
+    // letters, keys, rows: each band of the table at both its ends
+    [1, 10, 2],
+    [5, 10, 2],
+    [6, 12, 2],
+    [9, 12, 2],
+    [10, 16, 2],
+    [14, 16, 2],
+    [15, 21, 3],
+    [19, 21, 3],
+    [20, 27, 3],
+    [25, 27, 3],
+    [26, 33, 3],
+    [31, 33, 3],
+    [32, 36, 3],
+    [36, 36, 3],
+  ])('%i letters get %i keys in %i rows', (letters, keysNumber, keyRowsNumber) => {
+    expect(keyboardSize(letters)).toEqual({ keysNumber, keyRowsNumber });
+  });
+
+  it.each([
+    ['Bośnia i Hercegowina', 18],
+    ['Macedonia Północna', 17],
+  ])('"%s" (%i letters) gets 21 keys in three rows', (name, letters) => {
+    const { state } = keyboardState(name, 'pl');
+    expect(removeSigns(state.jigsawSolved)).toHaveLength(letters);
+    expect([state.keysNumber, state.keyRowsNumber, state.jigsaw.length]).toEqual([21, 3, 21]);
   });
 });
 
@@ -280,6 +311,22 @@ describe('state builders', () => {
       if (factory.buildMoreOrLessStatus(item).option1.name === 'a') left++;
     expect(left).toBeGreaterThan(400);
     expect(left).toBeLessThan(600);
+  });
+
+  it.each([
+    // flipX, flipY, tiles by hashKey (x then y)
+    [true, false, ['00', '10']],
+    [false, true, ['00', '01']],
+    [true, true, ['00', '01', '10', '11']],
+  ])('a flip item with flipX %s and flipY %s gets exactly the tiles %j', (flipX, flipY, tiles) => {
+    const { factory } = quietFactory();
+    for (let i = 0; i < 20; i++) {
+      const state = factory.buildFlipQuizState(new FlipQuiz(i, 'x', 'x.png', flipX, flipY));
+      expect(state.gameItems.map((t) => t.hashKey).sort()).toEqual(tiles);
+      // A mirror-only flag is never shown upside down, and the reverse.
+      if (!flipY) expect(state.gameItems.some((t) => t.y)).toBe(false);
+      if (!flipX) expect(state.gameItems.some((t) => t.x)).toBe(false);
+    }
   });
 
   it('builds two or four flip tiles, the true flag among them', () => {
