@@ -7,6 +7,7 @@ import { FLIP_ROWS } from '../../../src/app/content/flip_table';
 import { OUT } from '../lib/step';
 import { OFFICIAL_RATIOS, ratioError } from '../data/official_flags';
 import { FLAG_WIDTH, FLAGS_DIR } from './flags';
+import { UNICOLOR_DIR } from './flags_unicolor';
 
 // Reads the built flags in public/assets (run `npm run assets` first).
 
@@ -54,24 +55,28 @@ describe('flags', { timeout: 60_000 }, () => {
     expect(off).toEqual([]);
   });
 
-  it('draws the official colours where we checked them', () => {
+  it('draws the official colours where we checked them, in both flag folders', () => {
     // [country, x and y as fractions of the flag, the colour its specification gives]
     const cases: [CountryKey, number, number, string][] = [
-      ['estonia', 0.5, 0.15, '0072ce'], // PMS 285 C
-      ['hungary', 0.5, 0.15, 'cd2a3e'],
-      ['hungary', 0.5, 0.85, '436f4d'],
-      ['norway', 0.1, 0.1, 'ba0c2f'], // PMS 032 U
-      ['norway', 0.375, 0.5, '00205b'], // PMS 281 U
-      ['sweden', 0.1, 0.1, '006aa7'],
-      ['denmark', 0.1, 0.1, 'c60c30'],
+      ['estonia', 0.5, 0.15, '0072ce'], // sinine, PMS 285 C
+      ['hungary', 0.5, 0.15, 'cd2a3e'], // piros
+      ['hungary', 0.5, 0.85, '436f4d'], // zöld
+      ['norway', 0.1, 0.1, 'ba0c2f'], // rød, PMS 032 U
+      ['norway', 0.375, 0.5, '00205b'], // blå, PMS 281 U
+      ['sweden', 0.1, 0.1, '006aa7'], // blå, NCS 4055-R95B
+      ['sweden', 0.375, 0.5, 'fecc00'], // gul, NCS 0580-Y10R
     ];
-    const found = cases.map(([key, fx, fy]) => {
-      const png = readFlag(key);
-      const i = (Math.floor(fy * png.height) * png.width + Math.floor(fx * png.width)) * 4;
-      const hex = [0, 1, 2].map((c) => png.data[i + c].toString(16).padStart(2, '0')).join('');
-      return `${key} ${fx},${fy} ${hex}`;
-    });
-    expect(found).toEqual(cases.map(([key, fx, fy, hex]) => `${key} ${fx},${fy} ${hex}`));
+    for (const folder of [FLAGS_DIR, UNICOLOR_DIR]) {
+      const found = cases.map(([key, fx, fy]) => {
+        const png = PNG.sync.read(fs.readFileSync(path.join(OUT, folder, `${key}.png`)));
+        const i = (Math.floor(fy * png.height) * png.width + Math.floor(fx * png.width)) * 4;
+        const hex = [0, 1, 2].map((c) => png.data[i + c].toString(16).padStart(2, '0')).join('');
+        return `${folder} ${key} ${fx},${fy} ${hex}`;
+      });
+      expect(found).toEqual(
+        cases.map(([key, fx, fy, hex]) => `${folder} ${key} ${fx},${fy} ${hex}`),
+      );
+    }
   });
 
   // A flip puzzle with two identical tiles has no single right answer. One pixel in
