@@ -44,6 +44,20 @@ describe.concurrent('rules of play', () => {
       expect(await player.page.getByTestId('hint').isDisabled()).toBe(false);
     }));
 
+  it('ten hint taps in one task spend one hint per option they remove', ({ expect }) =>
+    withPlayer(async (player) => {
+      await player.openGameTypes();
+      await player.startGame('europe_flag_4x_name');
+      const before = await player.hintBalance();
+      // Delivered together, before the page can draw the button again.
+      await player.page.evaluate(() => {
+        const hint = document.querySelector<HTMLButtonElement>('[data-testid="hint"]')!;
+        for (let i = 0; i < 10; i++) hint.click();
+      });
+      await expect.poll(() => player.item.locator('button[data-hinted]').count()).toBe(3);
+      expect(await player.hintBalance()).toBe(before - 3);
+    }));
+
   it('a hint in a keyboard game places the next letter and never costs a life', ({ expect }) =>
     withPlayer(async (player) => {
       await player.openGameTypes();

@@ -137,7 +137,8 @@ describe('GameSession flow', () => {
     expect(game.ends).toEqual([]);
     game.session.answer('Poland');
     await tick(1500);
-    expect(game.ends).toEqual([{ score: 2, maxScore: 3 }]);
+    expect(game.ends).toEqual([{ score: 2, maxScore: 3, round: game.session.round }]);
+    expect(game.ends[0]?.round.map((e) => e.outcome)).toEqual(['correct', 'wrong', 'correct']);
     expect([game.session.isOver, game.session.current, game.session.answer('Poland')]).toEqual([
       true,
       undefined,
@@ -228,6 +229,15 @@ describe('GameSession actions', () => {
     game.session.choose(1);
     game.session.countUpEnded();
     expect(game.sounds).toEqual(['wrong', 'vibrate']);
+  });
+
+  it('counts in the score only items finished right, not unplayed ones with lives left', () => {
+    const keyboard = () =>
+      new KeyboardPuzzleState(new KeyboardPuzzle(1, 'p.png', 'a'), 'A', 'AB', [], 2, 1);
+    const game = start([keyboard(), keyboard()]);
+    expect(game.session.score).toBe(0);
+    game.session.tapKey(0);
+    expect(game.session.score).toBe(1);
   });
 
   it('keyboard taps: a wrong key sounds, the last letter sounds right and finishes once', () => {

@@ -50,6 +50,8 @@ export interface HintPurse {
 export interface SessionEnd {
   score: number;
   maxScore: number;
+  /** How each item of the round went, in order. */
+  round: readonly RoundEntry[];
 }
 
 /** How a finished item went: first try right, or not. */
@@ -144,9 +146,9 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     return this._over;
   }
 
-  /** Items finished correctly so far. */
+  /** Items finished correctly so far (an unplayed keyboard item still has all its lives). */
   get score(): number {
-    return this.states.filter((s) => s.isSolvedCorrectly).length;
+    return this.states.filter((s, i) => this._finishedAt.has(i) && s.isSolvedCorrectly).length;
   }
 
   get maxScore(): number {
@@ -158,7 +160,7 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     return this._round;
   }
 
-  /** Taps and drops are taken again (a page mounted anew after a test-mode remount). */
+  /** Taps and drops are taken again (the page mounted anew, as React's development mode does). */
   open(): void {
     this._closed = false;
   }
@@ -313,7 +315,7 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     this._changed();
     if (this._over) {
       try {
-        this._o.onEnd?.({ score: this.score, maxScore: this.maxScore });
+        this._o.onEnd?.({ score: this.score, maxScore: this.maxScore, round: this._round });
       } catch (e) {
         this._debug.printError('GameSession: onEnd', e);
       }
