@@ -136,7 +136,14 @@ export default tseslint.config(
     // Tests may stand in for a plugin with a mock; the code itself reaches it through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noCapacitor] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noCapacitor] }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Read the time from platform/clock.' },
+        { object: 'window', property: 'open', message: 'Open addresses through platform/links.' },
+      ],
+    },
   },
   {
     files: engineDirs.map((dir) => `${dir}/**`),
