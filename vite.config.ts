@@ -9,6 +9,19 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// React's API from preact/compat: the same components and hooks at a fraction of react-dom's
+// size. Every import of react or react-dom, ours and the libraries', resolves to it.
+const PREACT_ALIASES = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+  // The shim of React 17 days that react-i18next still imports; compat has the hook itself.
+  { find: /^use-sync-external-store\/shim$/, replacement: 'preact/compat' },
+];
+
 export const APP_ID = 'com.kalder.quorvia';
 export const APP_NAME = 'Quorvia';
 
@@ -132,5 +145,6 @@ export default defineConfig({
   ],
   // Built code apart from the game's own pictures and sounds under assets/.
   build: { assetsDir: 'static' },
+  resolve: { alias: PREACT_ALIASES },
   server: { host: '127.0.0.1' },
 });

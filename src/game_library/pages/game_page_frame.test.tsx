@@ -109,6 +109,8 @@ describe('game page frame', () => {
     expect(logged).toEqual([{ id: 1, passed: false }]);
     expect(saved).toEqual([]);
     await act(async () => release());
+    // The save runs a few promise steps after the event settles.
+    await tick(0);
     expect(saved).toEqual([{ id: 1, correct: false }]);
     expect(game.index()).toBe(1);
     expect(game.view.container.querySelector('[data-mark="progress_wrong"]')).not.toBeNull();
