@@ -47,14 +47,18 @@ function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[
 async function main(): Promise<void> {
   // The Android shell serves the game from the app itself; a worker there would keep
   // answering with the previous build for a launch after each update.
-  if (!runsInNativeShell()) registerSW({ immediate: true });
-  const { supportedLanguages } = await startUp();
+  const { supportedLanguages, startDeferred } = await startUp();
+  const onHomeShown = () => {
+    void startDeferred();
+    // Registered once the home page shows, so its copy never competes with the first load.
+    if (!runsInNativeShell()) registerSW({ immediate: true });
+  };
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <I18nextProvider i18n={TranslationService.instance.i18n}>
         <NotifierTree entries={notifierEntries(supportedLanguages)}>
-          <MyApp adMobManager={AdMobManager.instance} />
+          <MyApp adMobManager={AdMobManager.instance} onHomeShown={onHomeShown} />
         </NotifierTree>
       </I18nextProvider>
     </StrictMode>,

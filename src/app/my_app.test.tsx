@@ -78,8 +78,9 @@ describe('MyApp', () => {
     const { registry, initialize, translation } = await showApp();
     const before = initialize.mock.calls.length;
     await act(async () => registry.read(LocaleProvider).setLocale('pl'));
-    expect(translation.languageCode).toBe('pl');
-    expect(document.documentElement.lang).toBe('pl');
+    // The Polish file loads first when the texts started in English.
+    await vi.waitFor(() => expect(translation.languageCode).toBe('pl'));
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe('pl'));
     expect(initialize.mock.calls.length).toBeGreaterThan(before);
     expect(initialize.mock.lastCall?.[0].languageCode).toBe('pl');
   });

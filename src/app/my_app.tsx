@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DarkNotifier } from '../apps_core/notifiers/dark_notifier';
 import { AdMobConfig } from '../apps_core/utils/ad_mob_config';
@@ -64,15 +64,21 @@ export interface MyAppProps {
   adMobManager?: AdMobManager;
   /** Replaces the browser-history sync (tests). */
   history?: HistoryAdapter | null;
+  /** Called once, when the home page first shows: what the first screen did not need starts then. */
+  onHomeShown?: () => void;
 }
 
 /** The application root: theme, language, navigation with screen-view reporting, and the services that need the context. */
-export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppProps) {
+export function MyApp({ adMobManager = AdMobManager.instance, history, onHomeShown }: MyAppProps) {
   const [adMobConfig] = useState(() => new AdMobConfig(AD_KEYWORDS));
   const dark = useNotifier(DarkNotifier);
   const localeProvider = useNotifier(LocaleProvider);
   const context = useAppContext();
   const { i18n } = useTranslation();
+  const onHomeShownRef = useRef(onHomeShown);
+  useEffect(() => {
+    onHomeShownRef.current = onHomeShown;
+  });
   const [navigator] = useState(
     () => new AppNavigator(() => <SplashScreenPage />, { name: 'SplashScreenPage' }),
   );
@@ -96,7 +102,14 @@ export function MyApp({ adMobManager = AdMobManager.instance, history }: MyAppPr
       (name) => void analytics.logScreenView(name).catch(() => undefined),
     );
     report(navigator.top);
-    const stopObserving = navigator.addObserver(report);
+    let homeShown = false;
+    const stopObserving = navigator.addObserver((route) => {
+      report(route);
+      if (homeShown || route.name !== 'HomePage') return;
+      homeShown = true;
+      // After the frame that draws it, so the home page is on screen first.
+      setTimeout(() => onHomeShownRef.current?.(), 0);
+    });
     const disconnect =
       history === null ? () => {} : navigator.connectHistory(history ?? new BrowserHistory());
     const stopBackButton = listenNativeBackButton(() => navigator.handleBack());

@@ -17,7 +17,7 @@ function recordingServices(runner: GameRunner) {
   const services: StartUpServices = {
     analytics: { initialize: step('analytics') },
     translation: {
-      prefetch: (codes) => log.push(`prefetch ${codes.join(',')}`),
+      prefetch: (codes, fallback) => log.push(`prefetch ${codes.join(',')} / ${fallback}`),
       initialize: step('translation'),
     },
     tracking: { initialize: step('tracking') },
@@ -36,24 +36,24 @@ function recordingServices(runner: GameRunner) {
 }
 
 describe('startUp', () => {
-  it('runs its steps in order, each awaited one finished before the next', async () => {
+  it('runs its steps in order, the orientation beside them, and the consent and rating after the first screen', async () => {
     const runner = new GameRunner();
     const { services, log } = recordingServices(runner);
-    const { supportedLanguages } = await startUp(services);
+    const { supportedLanguages, startDeferred } = await startUp(services);
     expect(log).toEqual([
-      'prefetch en,de,fr,es,pt,it,pl,ru,nl,sv,uk,cs',
+      'prefetch en,de,fr,es,pt,it,pl,ru,nl,sv,uk,cs / en',
+      'orientation start',
       'analytics start',
+      'orientation done',
       'analytics done',
       'translation start',
       'translation done',
-      'tracking start',
-      'tracking done',
       'engine (0 types)',
       'collections',
-      'rating',
-      'orientation start',
-      'orientation done',
     ]);
+    log.length = 0;
+    await Promise.all([startDeferred(), startDeferred()]);
+    expect(log).toEqual(['tracking start', 'tracking done', 'rating']);
     expect(supportedLanguages.locales).toEqual([
       'en',
       'de',

@@ -34,7 +34,7 @@ export const LANGUAGES = [
 export interface StartUpServices {
   analytics: { initialize(): Promise<void> };
   translation: {
-    prefetch(codes: readonly string[]): void;
+    prefetch(supported: readonly string[], fallback: string): void;
     initialize(options: { supported: readonly string[]; fallback: string }): Promise<void>;
   };
   tracking: { initialize(): Promise<void> };
@@ -68,24 +68,39 @@ export function provideEdition(): void {
   });
 }
 
+/** What start-up leaves for after the first screen: the consent flow and the rating prompt. */
+export interface StartUpResult {
+  supportedLanguages: SupportedLanguages;
+  /** Starts the services the first screen does not need; call once the home page shows. */
+  startDeferred(): Promise<void>;
+}
+
 /**
- * Brings the services up in their fixed order, each awaited step finished before the
- * next, and registers the catalogue; resolves once the screen may be built.
+ * Brings up what the splash and the home page need and registers the catalogue; resolves
+ * once the screen may be built. The orientation request runs beside the texts' download
+ * rather than after it; the consent flow and the rating prompt wait for `startDeferred`.
  */
 export async function startUp(
   services: StartUpServices = productionServices(),
-): Promise<{ supportedLanguages: SupportedLanguages }> {
+): Promise<StartUpResult> {
   provideEdition();
   // Only the download starts early; the translation service is still set up in its turn.
-  services.translation.prefetch(LANGUAGES);
+  services.translation.prefetch(LANGUAGES, LANGUAGES[0]);
+  const orientation = services.orientation.lockPortrait();
   await services.analytics.initialize();
   await services.translation.initialize({ supported: LANGUAGES, fallback: LANGUAGES[0] });
-  await services.tracking.initialize();
   DebugUtils.instance.printGreen('Quorvia starting');
   const { runner } = services.engine();
   runner.addGameCollections(services.collections());
   const supportedLanguages = new SupportedLanguages(LANGUAGES);
-  services.rating.setupConfiguration();
-  await services.orientation.lockPortrait();
-  return { supportedLanguages };
+  await orientation;
+  let deferred: Promise<void> | undefined;
+  return {
+    supportedLanguages,
+    startDeferred: () =>
+      (deferred ??= (async () => {
+        await services.tracking.initialize();
+        services.rating.setupConfiguration();
+      })()),
+  };
 }

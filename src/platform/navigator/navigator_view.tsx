@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type RefObject,
@@ -83,14 +84,17 @@ const FOCUS_WAIT_MS = 1500;
  */
 function useFocusOnTop(layer: RefObject<HTMLDivElement | null>, onTop: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
+  // Noted before any passive effect runs, so before a new dialog's own effect takes the focus
+  // (renderers differ in the order they run passive effects of one commit).
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el || onTop) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && el.contains(active)) lastFocused.current = active;
+  }, [layer, onTop]);
   useEffect(() => {
     const el = layer.current;
-    if (!el) return;
-    if (!onTop) {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && el.contains(active)) lastFocused.current = active;
-      return;
-    }
+    if (!el || !onTop) return;
     let frame = 0;
     const started = Date.now();
     const place = () => {

@@ -7,7 +7,10 @@ const files: Record<string, Record<string, string>> = {
   pl: { shop: 'Sklep' },
 };
 
+let loaded: string[] = [];
+
 const loader = async (code: string) => {
+  loaded.push(code);
   if (!files[code]) throw new Error(`no file for ${code}`);
   return files[code];
 };
@@ -20,7 +23,10 @@ async function started(languages: readonly string[]) {
   return service;
 }
 
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  localStorage.clear();
+  loaded = [];
+});
 
 describe('TranslationService', () => {
   it.each([
@@ -34,8 +40,18 @@ describe('TranslationService', () => {
     expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBeNull();
   });
 
-  it('falls back to English per key, and to the key itself', async () => {
+  it('loads one file for the start, the fallback after it, another when the player picks it', async () => {
+    const service = await started(['en-GB']);
+    await service.whenFallbackLoaded();
+    expect(loaded).toEqual(['en']);
+    await service.changeLanguage('pl');
+    expect([loaded, service.translate('shop')]).toEqual([['en', 'pl'], 'Sklep']);
+  });
+
+  it('falls back to English per key once its file is in, and to the key itself', async () => {
     const service = await started(['pl-PL']);
+    expect(loaded).toEqual(['pl', 'en']);
+    await service.whenFallbackLoaded();
     expect(service.translate('only_en')).toBe('English only');
     expect(service.translate('no_such_key')).toBe('no_such_key');
   });

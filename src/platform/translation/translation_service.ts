@@ -1,5 +1,4 @@
 import i18next, { type i18n } from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
 import { ConsolePrinter } from '../console/console_printer';
 import { assetUrl } from '../assets/asset_url';
@@ -25,9 +24,35 @@ export interface TranslationOptions {
   language?: string;
 }
 
+/** The language to start in: the one the player picked, else the device's, else the fallback. */
+export function startLanguage(supported: readonly string[], fallback: string): string {
+  let picked: string | null = null;
+  try {
+    picked = localStorage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch {
+    // No storage (private mode, tests): the device language decides.
+  }
+  const candidates = [
+    ...(picked ? [picked] : []),
+    ...(typeof navigator === 'undefined'
+      ? []
+      : [...(navigator.languages ?? []), navigator.language].filter(Boolean)),
+  ];
+  for (const tag of candidates) {
+    const code = tag.toLowerCase().split('-')[0];
+    if (supported.includes(code)) return code;
+  }
+  return fallback;
+}
+
+/** An instance that knows how to load a language it does not hold yet. */
+type LoadingI18n = i18n & { quorviaLoadLanguage?: (code: string) => Promise<void> };
+
 /**
- * The translation service: i18next with our two files, the device or remembered
- * language when supported, else the fallback; a key without text reads as itself.
+ * The translation service: i18next with the file of one language on the first load (the one
+ * the player picked, else the device's when supported, else the fallback); the fallback's
+ * file follows in the background, any other when the player picks it. A key without text
+ * reads as itself.
  */
 export class TranslationService {
   private static _instance: TranslationService | undefined;
@@ -38,6 +63,8 @@ export class TranslationService {
 
   private _i18n: i18n | undefined;
   private readonly _loads = new Map<string, Promise<Record<string, string>>>();
+  private readonly _adding = new Map<string, Promise<void>>();
+  private _fallbackLoad: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _load: TranslationLoader = fetchTranslations,
@@ -48,9 +75,9 @@ export class TranslationService {
     return (this._i18n ??= i18next.createInstance());
   }
 
-  /** Starts loading the files of `codes` now, for a later `initialize` to use. */
-  prefetch(codes: readonly string[]): void {
-    for (const code of codes) this._file(code).catch(() => undefined);
+  /** Starts loading the file the start will use, for a later `initialize` to take. */
+  prefetch(supported: readonly string[], fallback: string): void {
+    this._file(this._detect ? startLanguage(supported, fallback) : fallback).catch(() => undefined);
   }
 
   private _file(code: string): Promise<Record<string, string>> {
@@ -58,48 +85,70 @@ export class TranslationService {
     if (!load) {
       load = this._load(code);
       this._loads.set(code, load);
+      // A failed load may be tried again later, when the player picks that language.
+      load.catch(() => this._loads.delete(code));
     }
     return load;
   }
 
-  /** Loads every supported language's file and picks the language; never throws. */
-  async initialize(options: TranslationOptions): Promise<void> {
-    const resources: Record<string, { translation: Record<string, string> }> = {};
-    await Promise.all(
-      options.supported.map(async (code) => {
-        try {
-          resources[code] = { translation: await this._file(code) };
-        } catch (error) {
+  /** Loads a language's file into `instance`, once; never throws. */
+  private _addLanguage(instance: i18n, code: string): Promise<void> {
+    // i18next may hold an empty table for a language it was asked about; that is no file.
+    if (Object.keys(instance.getResourceBundle(code, 'translation') ?? {}).length > 0) {
+      return Promise.resolve();
+    }
+    let adding = this._adding.get(code);
+    if (!adding) {
+      adding = this._file(code).then(
+        (table) => void instance.addResourceBundle(code, 'translation', table, true, true),
+        (error: unknown) => {
           ConsolePrinter.instance.printError(`translation ${code}`, error);
-          resources[code] = { translation: {} };
-        }
-      }),
-    );
+          this._adding.delete(code);
+        },
+      );
+      this._adding.set(code, adding);
+    }
+    return adding;
+  }
+
+  /** Loads the start language's file and picks the language; never throws. */
+  async initialize(options: TranslationOptions): Promise<void> {
+    const language =
+      options.language ??
+      (this._detect ? startLanguage(options.supported, options.fallback) : options.fallback);
+    const resources: Record<string, { translation: Record<string, string> }> = {};
+    try {
+      resources[language] = { translation: await this._file(language) };
+    } catch (error) {
+      ConsolePrinter.instance.printError(`translation ${language}`, error);
+    }
     const instance = this.i18n;
-    if (this._detect && options.language === undefined) instance.use(LanguageDetector);
+    (instance as LoadingI18n).quorviaLoadLanguage = (code) => this._addLanguage(instance, code);
     instance.use(initReactI18next);
     try {
       await instance.init({
         resources,
-        lng: options.language,
+        lng: language,
         supportedLngs: [...options.supported],
         nonExplicitSupportedLngs: true,
         load: 'languageOnly',
         fallbackLng: options.fallback,
+        partialBundledLanguages: true,
         keySeparator: false,
         nsSeparator: false,
         returnEmptyString: false,
         interpolation: { escapeValue: false },
-        detection: {
-          order: ['localStorage', 'navigator'],
-          lookupLocalStorage: LANGUAGE_STORAGE_KEY,
-          // Only a language the player picks is remembered, not the one detected.
-          caches: [],
-        },
       });
     } catch (error) {
       ConsolePrinter.instance.printError('translation', error);
     }
+    // Every key is in every file; the fallback's file only covers a gap, so it is not waited for.
+    this._fallbackLoad = this._addLanguage(instance, options.fallback);
+  }
+
+  /** Settles once the fallback language's file has been loaded (or has failed). */
+  whenFallbackLoaded(): Promise<void> {
+    return this._fallbackLoad;
   }
 
   /** The text of `key` in the current language, or the key itself. */
@@ -121,13 +170,14 @@ export class TranslationService {
   }
 }
 
-/** Switches `instance` to the picked language and has its detector remember it; never throws. */
-export async function changeLanguageOf(instance: i18n, code: string): Promise<void> {
+/** Switches `instance` to the picked language, its file loaded first, and remembers it; never throws. */
+export async function changeLanguageOf(given: i18n, code: string): Promise<void> {
+  // useTranslation hands out a copy of the instance after a change; switch the real one.
+  const instance = (given as i18n & { __original?: i18n }).__original ?? given;
   try {
+    await (instance as LoadingI18n).quorviaLoadLanguage?.(code);
     await instance.changeLanguage(code);
-    const detector = instance.services.languageDetector as
-      { cacheUserLanguage?: (lng: string, caches?: string[]) => void } | undefined;
-    detector?.cacheUserLanguage?.(code, ['localStorage']);
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
   } catch (error) {
     ConsolePrinter.instance.printError('translation', error);
   }
