@@ -15,6 +15,7 @@ interface LsNode {
   path?: string;
   license?: unknown;
   dependencies?: Record<string, LsNode>;
+  peerDependenciesMeta?: Record<string, { optional?: boolean }>;
 }
 
 interface LockEntry {
@@ -55,6 +56,8 @@ function collect(): { rows: Row[]; problems: string[] } {
   const walk = (node: LsNode, top: string | undefined) => {
     for (const [name, child] of Object.entries(node.dependencies ?? {})) {
       if (child.version === undefined || child.path === undefined) {
+        // An optional peer nobody installed is not part of the build (preact's renderer to string).
+        if (node.peerDependenciesMeta?.[name]?.optional) continue;
         problems.push(`${name} is not installed (run npm ci)`);
         continue;
       }
