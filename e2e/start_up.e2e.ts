@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { GamePlayer } from './support/game_player';
 
 let browser: Browser;
 
@@ -52,5 +53,74 @@ describe('the splash', () => {
     expect(await app.getByTestId('splash').count()).toBe(1);
     expect(await splashBoxes(app)).toEqual(painted);
     await running.close();
+  });
+});
+
+/** One game of each kind, answered once, and every page around them, as a player walks them. */
+async function visitEverything(player: GamePlayer): Promise<void> {
+  const page = player.page;
+  const kinds: [string, () => Promise<void>][] = [
+    ['europe_flag_4x_name', () => player.answerFourAnswer(true)],
+    ['europe_flag_keyboard', () => player.spell(1)],
+    ['europe_population_more_or_less', () => player.chooseSide(true)],
+    ['europe_join_4x_flag_name', () => player.solveJoin(1)],
+    ['europe_flipped_flag', () => player.findTrueFlag(1)],
+  ];
+  for (const [game, answer] of kinds) {
+    await player.openGameTypes();
+    await player.startGame(game);
+    await answer();
+    await player.waitForItem(1);
+    await player.tapBackArrow();
+    await page.getByTestId('game-types').waitFor();
+    await player.tapBackArrow();
+    await page.getByTestId('home').waitFor();
+  }
+  await page.getByRole('button', { name: 'SHOP' }).click();
+  await page.getByTestId('hints-balance').waitFor();
+  await player.tapBackArrow();
+  for (const [row, handle] of [
+    ['About', 'about-version'],
+    ['Suggestion box', 'suggestion-text'],
+  ]) {
+    await page.getByRole('button', { name: 'settings' }).click();
+    const list = page.getByTestId('settings-list');
+    await list.waitFor();
+    await list.getByRole('button', { name: row }).click();
+    await page.getByTestId(handle).waitFor();
+    await player.tapBackArrow();
+    await list.waitFor();
+    await player.tapBackArrow();
+    await page.getByTestId('home').waitFor();
+  }
+}
+
+describe('the content policy', () => {
+  it('holds while the whole game is played: not one violation', async () => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await player.context.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __violations: string[] }).__violations = seen;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+        );
+      });
+      await player.reload();
+      await player.page.getByText('CHOOSE A GAME', { exact: true }).waitFor();
+      const policy = await player.page
+        .locator('meta[http-equiv="Content-Security-Policy"]')
+        .getAttribute('content');
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      await visitEverything(player);
+      expect(
+        await player.page.evaluate(
+          () => (window as unknown as { __violations: string[] }).__violations,
+        ),
+      ).toEqual([]);
+    } finally {
+      await player.close();
+    }
   });
 });
