@@ -52,6 +52,17 @@ export class DailyGiftNotifier extends PreferenceNotifier {
     this._follow(true);
   }
 
+  /** The stored gift time of a restored backup: never taken (null) means due now. */
+  restore(time: number | null): void {
+    this._economy.setGiftTime(time ?? 0);
+    this._follow(true);
+  }
+
+  /** The stored gift time, or null when no gift was ever taken. */
+  get storedGiftTime(): number | null {
+    return this._economy.gift;
+  }
+
   private _follow(changed = false): void {
     const arrived = this._economy.isLoaded && !this._seenLoad;
     this._seenLoad = this._economy.isLoaded;

@@ -202,3 +202,24 @@ describe('settings across tabs', () => {
     expect([b.sound.isOn, b.sound.volumeLevel, a.vibration.isOn]).toEqual([false, 4, false]);
   });
 });
+
+describe('HintEconomyStore restoring a balance', () => {
+  it('sets the balance and the gift time in one write, over what was there', async () => {
+    const prefs = new MemoryPreferences();
+    const durable = new CountingDurable();
+    const a = tab(prefs, durable, null);
+    await a.ready;
+    a.hints.addHintsNumber(12);
+    await a.economy.whenWritten();
+    const before = durable.updates;
+    a.economy.setHints(7);
+    a.economy.setGiftTime(NOW - DAY);
+    await a.economy.whenWritten();
+    expect(durable.updates).toBe(before + 1);
+    expect(a.hints.hintsNumber).toBe(7);
+    expect(await prefs.getInt('hints_number_pref')).toBe(7);
+    const b = tab(prefs, durable, null);
+    await b.ready;
+    expect([b.hints.hintsNumber, b.gift.isAvailable]).toEqual([7, true]);
+  });
+});

@@ -22,7 +22,9 @@ export interface HintsAndGift {
 }
 
 type Change =
-  { readonly kind: 'add'; readonly n: number } | { readonly kind: 'gift'; readonly time: number };
+  | { readonly kind: 'add'; readonly n: number }
+  | { readonly kind: 'set'; readonly n: number }
+  | { readonly kind: 'gift'; readonly time: number };
 
 const NOTHING: HintsAndGift = { hints: null, gift: null, revision: 0 };
 
@@ -69,6 +71,8 @@ export function applyChanges(
   for (const change of changes) {
     if (change.kind === 'gift') {
       if (!takenElsewhere) gift = change.time;
+    } else if (change.kind === 'set') {
+      hints = Math.max(0, change.n);
     } else if (!(takenElsewhere && change.n > 0)) {
       hints = Math.max(0, hints + change.n);
     }
@@ -156,6 +160,11 @@ export class HintEconomyStore extends ChangeNotifier {
 
   addHints(n: number): void {
     this._queue({ kind: 'add', n });
+  }
+
+  /** Sets the balance to `n` (a restored backup's), whatever it was. */
+  setHints(n: number): void {
+    this._queue({ kind: 'set', n });
   }
 
   setGiftTime(time: number): void {

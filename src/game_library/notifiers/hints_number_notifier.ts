@@ -25,6 +25,17 @@ export class HintsNumberNotifier extends PreferenceNotifier {
     this._follow(true);
   }
 
+  /** Sets the balance of a restored backup. */
+  restore(n: number): void {
+    this._economy.setHints(n);
+    this._follow(true);
+  }
+
+  /** Settles when every change made so far has been written (or its write has failed). */
+  whenWritten(): Promise<void> {
+    return this._economy.whenWritten();
+  }
+
   /** Spends one hint; at 0 the balance stays 0 (and is still saved). */
   decreaseHintNumber(): void {
     this._economy.addHints(-1);

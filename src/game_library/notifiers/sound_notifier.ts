@@ -39,6 +39,13 @@ export class SoundNotifier extends PreferenceNotifier {
     this._changed('isOn');
   }
 
+  /** Takes both settings at once (from a restored backup); a volume outside the steps is ignored. */
+  restore(isOn: boolean, volume: number): void {
+    this.isOn = isOn;
+    if (volume >= MIN_VOLUME && volume <= MAX_VOLUME) this.volumeLevel = volume;
+    this._changed('isOn', 'volumeLevel');
+  }
+
   increaseVolume(): void {
     this._changeVolumeValue(1);
   }

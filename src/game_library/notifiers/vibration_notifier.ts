@@ -22,6 +22,12 @@ export class VibrationNotifier extends PreferenceNotifier {
     if (this.isOn) this._vibration.vibrate(VIBRATION_MS);
   }
 
+  /** Takes the setting of a restored backup. */
+  restore(isOn: boolean): void {
+    this.isOn = isOn;
+    this._changed('isOn');
+  }
+
   togglePreference(): void {
     this.isOn = !this.isOn;
     this._changed('isOn');

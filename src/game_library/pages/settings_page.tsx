@@ -30,6 +30,7 @@ import { FlagPathHelper } from '../custom_controls/flag_path_helper';
 import { LanguageDialog } from '../custom_controls/language_dialog';
 import { MyListTile } from '../custom_controls/my_list_tile';
 import { MyScaffold } from '../custom_controls/my_scaffold';
+import { ProgressBackupRows } from '../custom_controls/progress_backup_rows';
 import { MySwitchListTile } from '../custom_controls/my_switch_list_tile';
 import { SettingsGrouper } from '../custom_controls/settings_grouper';
 import { VolumeDialog } from '../custom_controls/volume_dialog';
@@ -135,6 +136,7 @@ export function SettingsPage({
             onChanged={() => newGame.runNewGameTogglePreference()}
           />
         )}
+        <ProgressBackupRows appId={PackageInfo.instance.appId} />
         <SettingsGrouper title={translate('other')} />
         <MyListTile
           icon={mdiLightbulbOutline}

@@ -128,6 +128,41 @@ describe('QuizLogManager saving', () => {
   });
 });
 
+describe('QuizLogManager replacing everything', () => {
+  it('keeps the copy first, then replaces each played type and empties the rest', async () => {
+    const { manager, store } = setUp({
+      [FLAG.jsonFileName]: JSON.stringify([record(1, 2, 1)]),
+      [MAP.jsonFileName]: JSON.stringify([record(5, 1, 1)]),
+      'before.json': 'an older copy',
+    });
+    await manager.setContext(context);
+    const replaced = await manager.replaceAll(new Map([[FLAG, [new QuizLog(9, 4, 3)]]]), {
+      fileName: 'before.json',
+      text: 'the progress as it was',
+    });
+    expect(replaced).toBe(true);
+    expect(store.files.get('/memory/before.json')).toBe('an older copy');
+    expect(store.files.get('/memory/before.json.1')).toBe('the progress as it was');
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(JSON.stringify([record(9, 4, 3)]));
+    expect(store.files.get(`/memory/${MAP.jsonFileName}`)).toBe('[]');
+    expect(manager.getLog(FLAG, 9)?.showUps).toBe(4);
+    expect(manager.getLog(MAP, 5)).toBeUndefined();
+    // Types never played get no file.
+    expect([...store.files.keys()].filter((k) => k.endsWith('.json'))).toHaveLength(3);
+  });
+
+  it('replaces nothing when the copy cannot be written', async () => {
+    const { manager, store } = setUp({ [FLAG.jsonFileName]: JSON.stringify([record(1, 2, 1)]) });
+    await manager.setContext(context);
+    store.failing.add('write');
+    const replaced = await manager.replaceAll(new Map(), { fileName: 'before.json', text: 'x' });
+    store.failing.clear();
+    expect(replaced).toBe(false);
+    expect(manager.getLog(FLAG, 1)?.showUps).toBe(2);
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(JSON.stringify([record(1, 2, 1)]));
+  });
+});
+
 describe('QuizLogManager with damaged or missing storage', () => {
   const damagedText =
     '[{"id":1,"showUps":2,"correctAnswerCounter":1},{"id":2,"showUps":1.5},7,{"id":3,"showUps":1,"correctAnswerCounter":0}]';

@@ -93,6 +93,41 @@ export class QuizLogManager {
     return next;
   }
 
+  /**
+   * Replaces every game type's records with those of `records` (a type absent there is
+   * emptied) and rewrites the files that change. `keep` (the progress as it was) is first
+   * written beside the statistics files, under a name no earlier file uses; when that copy
+   * cannot be written nothing is replaced and the result is false.
+   */
+  async replaceAll(
+    records: ReadonlyMap<GameType, readonly QuizLog[]>,
+    keep: { fileName: string; text: string },
+  ): Promise<boolean> {
+    await this.whenLoaded();
+    const directory = await this._getDirectory();
+    if (directory !== null) {
+      try {
+        const base = `${directory}/${keep.fileName}`;
+        let path = base;
+        for (let n = 1; await this._files.exists(path); n++) path = `${base}.${n}`;
+        await this._files.writeTextAtomic(path, keep.text);
+      } catch (e) {
+        this._debug.printError('QuizLogManager: no copy of the progress, nothing replaced', e);
+        return false;
+      }
+    }
+    const writes: Promise<void>[] = [];
+    for (const gameType of GameType.values) {
+      const next = (records.get(gameType) ?? []).map(
+        (log) => new QuizLog(log.id, log.showUps, log.correctAnswerCounter),
+      );
+      if (next.length === 0 && this.getLogs(gameType).length === 0) continue;
+      writes.push(this.saveLogs(next, gameType));
+    }
+    await Promise.all(writes);
+    return true;
+  }
+
   private async _writeFile(gameType: GameType): Promise<void> {
     // Never write over a file that loading has not read yet.
     await this.whenLoaded();
@@ -213,6 +248,11 @@ export class QuizLogManager {
   }
 
   private async _getFilePath(gameType: GameType): Promise<string | null> {
+    const directory = await this._getDirectory();
+    return directory === null ? null : `${directory}/${gameType.jsonFileName}`;
+  }
+
+  private _getDirectory(): Promise<string | null> {
     this._directory ??= this._files.appDirectory().then(
       (directory) => {
         if (directory === null) {
@@ -230,8 +270,7 @@ export class QuizLogManager {
         return null;
       },
     );
-    const directory = await this._directory;
-    return directory === null ? null : `${directory}/${gameType.jsonFileName}`;
+    return this._directory;
   }
 
   private _updateCollection(gameType: GameType, list: QuizLog[]): void {

@@ -1,0 +1,155 @@
+import { mdiBackupRestore, mdiContentSaveOutline } from '@mdi/js';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { CapacitorShareService, type ShareService } from '../../platform/share/share_service';
+import { TranslationService } from '../../platform/translation/translation_service';
+import { useAppContext } from '../hooks/use_app_context';
+import { DailyGiftNotifier } from '../notifiers/daily_gift_counter';
+import { HintsNumberNotifier } from '../notifiers/hints_number_notifier';
+import { LocaleProvider } from '../notifiers/locale_provider';
+import { useReadNotifier } from '../notifiers/notifier_tree';
+import { backupFileName, ProgressBackupService } from '../notifiers/progress_backup_service';
+import { ShortMessageNotifier } from '../notifiers/short_message_notifier';
+import { SoundNotifier } from '../notifiers/sound_notifier';
+import { VibrationNotifier } from '../notifiers/vibration_notifier';
+import { fillIn } from '../utils/fill_in';
+import { GameInfoUtils } from '../utils/game_info_utils';
+import { MAX_BACKUP_BYTES, solvedItemsOf, type BackupProblem } from '../utils/progress_backup';
+import { QuizLogManager } from '../utils/quiz_log_manager';
+import { MessageDialog } from './message_dialog';
+import { MyListTile } from './my_list_tile';
+import { SettingsGrouper } from './settings_grouper';
+
+export interface ProgressBackupRowsProps {
+  appId: string;
+  share?: ShareService;
+}
+
+/** The settings rows that save the player's progress to a file and put a saved one back. */
+export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
+  const { translate, languageCode } = useAppContext();
+  const navigator = useNavigator();
+  const input = useRef<HTMLInputElement>(null);
+  const hints = useReadNotifier(HintsNumberNotifier);
+  const gift = useReadNotifier(DailyGiftNotifier);
+  const sound = useReadNotifier(SoundNotifier);
+  const vibration = useReadNotifier(VibrationNotifier);
+  const locale = useReadNotifier(LocaleProvider);
+  const [shareService] = useState<ShareService>(() => share ?? new CapacitorShareService());
+  const service = new ProgressBackupService({
+    store: QuizLogManager.instance,
+    info: GameInfoUtils.instance,
+    hints,
+    gift,
+    sound,
+    vibration,
+    locale,
+    changeLanguage: (code) => void TranslationService.instance.changeLanguage(code),
+    appId,
+  });
+
+  const tell = (key: string) =>
+    navigator.push(
+      () => (
+        <MessageDialog
+          handle="backup-message"
+          title={translate('backup_refused')}
+          message={translate(key)}
+        />
+      ),
+      { dialog: true },
+    );
+
+  const save = async () => {
+    await QuizLogManager.instance.whenLoaded();
+    const text = service.backupText();
+    const outcome = await shareService.shareFile(
+      {
+        name: backupFileName(Date.now()),
+        type: 'application/json',
+        data: new Blob([text], { type: 'application/json' }),
+      },
+      translate('save_progress'),
+    );
+    if (outcome !== 'failed') ShortMessageNotifier.instance.show(translate('progress_saved'));
+  };
+
+  const restoreFrom = async (file: File) => {
+    // Never read a file far larger than any backup: it could take the phone's memory.
+    if (file.size > MAX_BACKUP_BYTES) return void tell(problemKey('too_large'));
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      return void tell(problemKey('not_backup'));
+    }
+    const reading = service.read(text);
+    if (!reading.ok) {
+      DebugUtils.instance.printYellow(`backup refused: ${reading.detail}`);
+      return void tell(problemKey(reading.problem));
+    }
+    const date = new Date(reading.backup.savedAt).toLocaleString(languageCode, {
+      dateStyle: 'long',
+      timeStyle: 'short',
+    });
+    const answer = await navigator.push<string>(
+      () => (
+        <MessageDialog
+          handle="restore-question"
+          title={translate('restore_question')}
+          message={fillIn(translate('restore_summary'), {
+            date,
+            solved: String(solvedItemsOf(reading.backup)),
+          })}
+          choices={[
+            { text: translate('cancel'), result: 'cancel' },
+            { text: translate('restore'), result: 'restore' },
+          ]}
+        />
+      ),
+      { dialog: true },
+    );
+    if (answer !== 'restore') return;
+    if (await service.restore(reading.backup)) {
+      ShortMessageNotifier.instance.show(translate('progress_restored'));
+    } else void tell('backup_restore_failed');
+  };
+
+  const chosen = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    // Cleared, so choosing the same file again is seen as a new choice.
+    event.target.value = '';
+    if (file) void restoreFrom(file);
+  };
+
+  return (
+    <>
+      <SettingsGrouper title={translate('progress')} />
+      <MyListTile
+        icon={mdiContentSaveOutline}
+        title={translate('save_progress')}
+        onTap={() => void save()}
+      />
+      <MyListTile
+        icon={mdiBackupRestore}
+        title={translate('restore_progress')}
+        onTap={() => input.current?.click()}
+      />
+      <input
+        ref={input}
+        type="file"
+        accept="application/json,.json"
+        data-control="restore-file"
+        aria-hidden="true"
+        tabIndex={-1}
+        style={{ display: 'none' }}
+        onChange={chosen}
+      />
+    </>
+  );
+}
+
+function problemKey(problem: BackupProblem): string {
+  return `backup_${problem}`;
+}
