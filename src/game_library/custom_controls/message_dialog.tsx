@@ -37,8 +37,7 @@ export function MessageDialog({ title, message, choices, handle }: MessageDialog
         left: '50%',
         transform: 'translate(-50%, -50%)',
         boxSizing: 'border-box',
-        // The volume dialog's deep blue: white text on it reads at more than 4.5:1.
-        background: '#1565C0',
+        background: MyStyle.deepBlue,
         borderRadius: 8,
         padding: '20px 16px 12px',
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',

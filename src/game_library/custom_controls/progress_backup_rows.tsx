@@ -8,7 +8,7 @@ import { useAppContext } from '../hooks/use_app_context';
 import { DailyGiftNotifier } from '../notifiers/daily_gift_counter';
 import { HintsNumberNotifier } from '../notifiers/hints_number_notifier';
 import { LocaleProvider } from '../notifiers/locale_provider';
-import { useReadNotifier } from '../notifiers/notifier_tree';
+import { useNotifierRegistry } from '../notifiers/notifier_tree';
 import { backupFileName, ProgressBackupService } from '../notifiers/progress_backup_service';
 import { ShortMessageNotifier } from '../notifiers/short_message_notifier';
 import { SoundNotifier } from '../notifiers/sound_notifier';
@@ -31,23 +31,21 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
   const { translate, languageCode } = useAppContext();
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
-  const hints = useReadNotifier(HintsNumberNotifier);
-  const gift = useReadNotifier(DailyGiftNotifier);
-  const sound = useReadNotifier(SoundNotifier);
-  const vibration = useReadNotifier(VibrationNotifier);
-  const locale = useReadNotifier(LocaleProvider);
+  const registry = useNotifierRegistry();
   const [shareService] = useState<ShareService>(() => share ?? new CapacitorShareService());
-  const service = new ProgressBackupService({
-    store: QuizLogManager.instance,
-    info: GameInfoUtils.instance,
-    hints,
-    gift,
-    sound,
-    vibration,
-    locale,
-    changeLanguage: (code) => void TranslationService.instance.changeLanguage(code),
-    appId,
-  });
+  // Built at the first tap, so the settings page creates no notifier it does not show.
+  const service = () =>
+    new ProgressBackupService({
+      store: QuizLogManager.instance,
+      info: GameInfoUtils.instance,
+      hints: registry.read(HintsNumberNotifier),
+      gift: registry.read(DailyGiftNotifier),
+      sound: registry.read(SoundNotifier),
+      vibration: registry.read(VibrationNotifier),
+      locale: registry.read(LocaleProvider),
+      changeLanguage: (code) => void TranslationService.instance.changeLanguage(code),
+      appId,
+    });
 
   const tell = (key: string) =>
     navigator.push(
@@ -63,7 +61,7 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
 
   const save = async () => {
     await QuizLogManager.instance.whenLoaded();
-    const text = service.backupText();
+    const text = service().backupText();
     const outcome = await shareService.shareFile(
       {
         name: backupFileName(Date.now()),
@@ -84,7 +82,8 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
     } catch {
       return void tell(problemKey('not_backup'));
     }
-    const reading = service.read(text);
+    const backups = service();
+    const reading = backups.read(text);
     if (!reading.ok) {
       DebugUtils.instance.printYellow(`backup refused: ${reading.detail}`);
       return void tell(problemKey(reading.problem));
@@ -111,7 +110,7 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
       { dialog: true },
     );
     if (answer !== 'restore') return;
-    if (await service.restore(reading.backup)) {
+    if (await backups.restore(reading.backup)) {
       ShortMessageNotifier.instance.show(translate('progress_restored'));
     } else void tell('backup_restore_failed');
   };
@@ -131,25 +130,36 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
         title={translate('save_progress')}
         onTap={() => void save()}
       />
-      <MyListTile
-        icon={mdiBackupRestore}
-        title={translate('restore_progress')}
-        onTap={() => input.current?.click()}
-      />
-      <input
-        ref={input}
-        type="file"
-        accept="application/json,.json"
-        data-control="restore-file"
-        aria-hidden="true"
-        tabIndex={-1}
-        style={{ display: 'none' }}
-        onChange={chosen}
-      />
+      {/* One entry of the list: the row and the file chooser it opens. */}
+      <div style={{ display: 'contents' }}>
+        <MyListTile
+          icon={mdiBackupRestore}
+          title={translate('restore_progress')}
+          onTap={() => input.current?.click()}
+        />
+        <input
+          ref={input}
+          type="file"
+          accept="application/json,.json"
+          data-control="restore-file"
+          aria-hidden="true"
+          tabIndex={-1}
+          style={{ display: 'none' }}
+          onChange={chosen}
+        />
+      </div>
     </>
   );
 }
 
+const problemKeys: Readonly<Record<BackupProblem, string>> = {
+  too_large: 'backup_too_large',
+  not_backup: 'backup_not_backup',
+  foreign: 'backup_foreign',
+  newer_version: 'backup_newer_version',
+  damaged: 'backup_damaged',
+};
+
 function problemKey(problem: BackupProblem): string {
-  return `backup_${problem}`;
+  return problemKeys[problem];
 }
