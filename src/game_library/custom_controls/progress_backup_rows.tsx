@@ -1,6 +1,7 @@
 import { mdiBackupRestore, mdiContentSaveOutline } from '@mdi/js';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { systemClock } from '../../platform/clock/clock';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { CapacitorShareService, type ShareService } from '../../platform/share/share_service';
 import { TranslationService } from '../../platform/translation/translation_service';
@@ -64,7 +65,7 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
     const text = service().backupText();
     const outcome = await shareService.shareFile(
       {
-        name: backupFileName(Date.now()),
+        name: backupFileName(systemClock.now()),
         type: 'application/json',
         data: new Blob([text], { type: 'application/json' }),
       },
