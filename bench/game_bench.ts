@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/browser';
 import { GamePlayer, nameOf } from '../e2e/support/game_player';
+import { playAgainInARow } from '../e2e/support/long_session';
 
 const RUNS = 7;
 
@@ -207,6 +208,33 @@ async function heap(browser: Browser) {
   );
 }
 
+/**
+ * A long session: 100 one-item games in a row, each from the last one's "Play again";
+ * DOM nodes, listeners and heap after a forced collection, and their change from game 10.
+ */
+async function longSession(browser: Browser) {
+  const games = Math.max(20, Number(process.env.BENCH_LONG_GAMES) || 100);
+  const at = new Set([1, 10, Math.round(games / 4), Math.round(games / 2), games]);
+  const player = await newPlayer(browser, 1);
+  let weights;
+  try {
+    weights = await playAgainInARow(player, games, at);
+  } finally {
+    await player.close();
+  }
+  const tenth = weights.find((w) => w.game === 10)!;
+  const last = weights[weights.length - 1];
+  const change = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  for (const w of weights) {
+    console.log(
+      `after game ${w.game}: ${w.nodes} DOM nodes, ${w.listeners} listeners, JS heap ${w.heapMb.toFixed(2)} MB`,
+    );
+  }
+  console.log(
+    `games 10 → ${games}: nodes ${change(tenth.nodes, last.nodes)}, listeners ${change(tenth.listeners, last.listeners)}, heap ${change(tenth.heapMb, last.heapMb)}`,
+  );
+}
+
 /** The game screens in Chromium: launch and item-to-item times, smoothness, heap growth. */
 export async function run(): Promise<void> {
   const prebuilt = process.env.E2E_DIST;
@@ -226,6 +254,7 @@ export async function run(): Promise<void> {
       await launchAndNext(browser);
       await smoothness(browser);
       await heap(browser);
+      await longSession(browser);
     } finally {
       await browser.close();
       await server.close();
