@@ -20,6 +20,10 @@ const DAMAGED =
 /** Every file the app keeps in its web storage, by path. */
 async function storedFiles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
+    // Opening "Disc" before the game has made it would make it without its store.
+    for (let i = 0; i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc'); i++) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('Disc');
       request.onsuccess = () => resolve(request.result);
@@ -43,6 +47,14 @@ async function storedFiles(page: Page): Promise<Record<string, string>> {
 async function plantFile(page: Page, path: string, content: string): Promise<void> {
   await page.evaluate(
     async ({ path, content }) => {
+      // Opening "Disc" before the game has made it would make it without its store.
+      for (
+        let i = 0;
+        i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc');
+        i++
+      ) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('Disc');
         request.onsuccess = () => resolve(request.result);

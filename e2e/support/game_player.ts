@@ -329,6 +329,14 @@ export class GamePlayer {
   /** The statistics file of a game type, read from the app's storage. */
   async statistics(gameKey: string): Promise<StoredLog[] | undefined> {
     const text = await this.page.evaluate(async (file) => {
+      // Opening "Disc" before the game has made it would make it without its store.
+      for (
+        let i = 0;
+        i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc');
+        i++
+      ) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('Disc');
         request.onsuccess = () => resolve(request.result);
