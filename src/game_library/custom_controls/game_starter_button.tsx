@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { GameType } from '../enums/game_type';
 import { Continent } from '../enums/continent';
 import { useAppContext } from '../hooks/use_app_context';
@@ -6,6 +7,7 @@ import { AppConfigNotifier } from '../notifiers/app_config_notifier';
 import type { GameCollection } from '../utils/game_application/collections/base/game_collection';
 import { GameInfoUtils } from '../utils/game_info_utils';
 import { GameRunner } from '../utils/game_runner';
+import { fitFontSize } from './fit_font_size';
 import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
 
 interface GameStarterButtonProps {
@@ -62,6 +64,7 @@ export function GameStarterButton({
         touchAction: 'manipulation',
       }}
     >
+      <GameTitle text={title} width={size} />
       <div
         style={{
           border: '2px solid white',
@@ -112,5 +115,58 @@ export function GameStarterButton({
         </>
       )}
     </button>
+  );
+}
+
+const TITLE_SIZE = 14;
+const MIN_TITLE_SIZE = 9;
+const TITLE_LINE_HEIGHT = 1.2;
+
+/**
+ * The game type's name over its picture, so look-alike pictures are told apart: a size
+ * smaller at a time until it takes at most two lines and its longest word fits the width.
+ */
+function GameTitle({ text, width }: { text: string; width: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [fontSize, setFontSize] = useState(TITLE_SIZE);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const size = fitFontSize(TITLE_SIZE, MIN_TITLE_SIZE, (s) => {
+      el.style.fontSize = `${s}px`;
+      return (
+        el.scrollWidth <= el.clientWidth && el.scrollHeight <= Math.ceil(2 * s * TITLE_LINE_HEIGHT)
+      );
+    });
+    el.style.fontSize = '';
+    setFontSize(size);
+  }, [text, width]);
+  return (
+    <div
+      style={{
+        width: '100%',
+        // Two lines' room on every button, so the pictures of a row stay level.
+        height: Math.ceil(2 * TITLE_SIZE * TITLE_LINE_HEIGHT),
+        display: 'flex',
+        alignItems: 'flex-end',
+        marginBottom: 4,
+      }}
+    >
+      <div
+        ref={ref}
+        data-testid="game-title"
+        style={{
+          color: 'white',
+          fontSize,
+          fontWeight: 700,
+          lineHeight: TITLE_LINE_HEIGHT,
+          textAlign: 'center',
+          width: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </div>
+    </div>
   );
 }
