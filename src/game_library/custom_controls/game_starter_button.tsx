@@ -165,7 +165,8 @@ function GameTitle({ text, width }: { text: string; width: number }) {
           overflow: 'hidden',
         }}
       >
-        {text}
+        {/* The space keeps the title a word apart from the count in the button's text. */}
+        {`${text} `}
       </div>
     </div>
   );
