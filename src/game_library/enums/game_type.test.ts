@@ -3,6 +3,7 @@ import { GameType } from './game_type';
 import { WidgetType } from './widget_type';
 import { Continent } from './continent';
 import { Difficulty } from './difficulty';
+import { MoreLessType } from '../model/more_less_quiz';
 
 describe('GameType', () => {
   it('has 63 frozen values whose index is their position', () => {
@@ -78,6 +79,7 @@ describe('every enumeration', () => {
     ['WidgetType', WidgetType.values, statics(WidgetType)],
     ['Continent', Continent.values, statics(Continent)],
     ['Difficulty', Difficulty.values, statics(Difficulty)],
+    ['MoreLessType', MoreLessType.values, statics(MoreLessType)],
   ])('%s: each value is declared under its own name, at its own index', (_, values, cls) => {
     values.forEach((value, index) => {
       expect(value.index).toBe(index);

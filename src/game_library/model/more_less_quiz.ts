@@ -2,27 +2,39 @@ import { Continent } from '../enums/continent';
 import { Difficulty } from '../enums/difficulty';
 import { QuizId } from './quiz_id';
 
+/** The comparisons' names in declaration order; a value's index is its position here. */
+const MORE_LESS_TYPE_NAMES = [
+  'POPULATION',
+  'AREA',
+  'COLOR_FLAG_RED',
+  'COLOR_FLAG_WHITE',
+  'COLOR_FLAG_BLUE',
+  'COLOR_FLAG_YELLOW',
+  'COLOR_FLAG_GREEN',
+  'COLOR_FLAG_BLACK',
+] as const;
+
 /** What a more-or-less item compares. */
 export class MoreLessType {
-  static readonly POPULATION = new MoreLessType('POPULATION', 0);
-  static readonly AREA = new MoreLessType('AREA', 1);
-  static readonly COLOR_FLAG_RED = new MoreLessType('COLOR_FLAG_RED', 2);
-  static readonly COLOR_FLAG_WHITE = new MoreLessType('COLOR_FLAG_WHITE', 3);
-  static readonly COLOR_FLAG_BLUE = new MoreLessType('COLOR_FLAG_BLUE', 4);
-  static readonly COLOR_FLAG_YELLOW = new MoreLessType('COLOR_FLAG_YELLOW', 5);
-  static readonly COLOR_FLAG_GREEN = new MoreLessType('COLOR_FLAG_GREEN', 6);
-  static readonly COLOR_FLAG_BLACK = new MoreLessType('COLOR_FLAG_BLACK', 7);
+  static readonly values: readonly MoreLessType[] = Object.freeze(
+    MORE_LESS_TYPE_NAMES.map((name, index) => new MoreLessType(name, index)),
+  );
 
-  static readonly values: readonly MoreLessType[] = Object.freeze([
-    MoreLessType.POPULATION,
-    MoreLessType.AREA,
-    MoreLessType.COLOR_FLAG_RED,
-    MoreLessType.COLOR_FLAG_WHITE,
-    MoreLessType.COLOR_FLAG_BLUE,
-    MoreLessType.COLOR_FLAG_YELLOW,
-    MoreLessType.COLOR_FLAG_GREEN,
-    MoreLessType.COLOR_FLAG_BLACK,
-  ]);
+  static readonly POPULATION = MoreLessType._named('POPULATION');
+  static readonly AREA = MoreLessType._named('AREA');
+  static readonly COLOR_FLAG_RED = MoreLessType._named('COLOR_FLAG_RED');
+  static readonly COLOR_FLAG_WHITE = MoreLessType._named('COLOR_FLAG_WHITE');
+  static readonly COLOR_FLAG_BLUE = MoreLessType._named('COLOR_FLAG_BLUE');
+  static readonly COLOR_FLAG_YELLOW = MoreLessType._named('COLOR_FLAG_YELLOW');
+  static readonly COLOR_FLAG_GREEN = MoreLessType._named('COLOR_FLAG_GREEN');
+  static readonly COLOR_FLAG_BLACK = MoreLessType._named('COLOR_FLAG_BLACK');
+
+  private static _named(name: (typeof MORE_LESS_TYPE_NAMES)[number]): MoreLessType {
+    // Only a name of the tuple type-checks here, so the lookup always finds its value.
+    const value = MoreLessType.values.find((v) => v.name === name);
+    if (value === undefined) throw new Error(`no MoreLessType named ${name}`);
+    return value;
+  }
 
   /** The name unchanged, e.g. "COLOR_FLAG_RED". */
   readonly key: string;

@@ -195,3 +195,47 @@ describe('the statistics reader against the standard parser', () => {
     );
   });
 });
+
+describe('a damaged file with a real number in it', () => {
+  // The real number (1.5) sends each text to our own reader, not the built-in parser.
+  it.each([
+    ['cut off after a comma', '[1.5,', 'unexpected end at 5'],
+    ['a word it does not know', '[1.5, nope]', 'unexpected "n" at 6'],
+    ['text after the array', '[1.5] x', 'unexpected text after the value at 6'],
+    ['two values without a comma', '[1.5 2]', 'expected "," or "]" at 6'],
+    ['a key without quotes', '[{id: 1.5}]', 'expected a key at 2'],
+    ['a key without a colon', '[{"id" 1.5}]', 'expected ":" at 7'],
+    ['two fields without a comma', '[{"id": 1.5 "x": 1}]', 'expected "," or "}" at 13'],
+    ['an unterminated string', '[1.5, "ab', 'unterminated string at 9'],
+    ['a raw line break in a string', '[1.5, "a\nb"]', 'control character in string at 8'],
+    ['a lone minus', '[1.5, -]', 'bad number at 6'],
+  ])('%s loses its records and says where', (_name, text, where) => {
+    expect(QuizLog.decodeList(text)).toEqual({ logs: [], problems: [`not JSON (${where})`] });
+  });
+
+  it('names each element it drops, and a document that is no list', () => {
+    const text =
+      '[{"id":1,"showUps":2,"correctAnswerCounter":1},{"id":2.5,"showUps":1,"correctAnswerCounter":0},' +
+      '{"id":3,"showUps":1,"correctAnswerCounter":2},"x",[1],null]';
+    expect(QuizLog.decodeList(text)).toEqual({
+      logs: [new QuizLog(1, 2, 1)],
+      problems: [
+        'element 1 is not a record with integer id, showUps and correctAnswerCounter',
+        'element 2 counts more right answers than show-ups, or below 0',
+        'element 3 is not a record with integer id, showUps and correctAnswerCounter',
+        'element 4 is not a record with integer id, showUps and correctAnswerCounter',
+        'element 5 is not a record with integer id, showUps and correctAnswerCounter',
+      ],
+    });
+    for (const other of ['{"a": 1.5}', '{"id":1}', '"1.5"'])
+      expect(QuizLog.decodeList(other)).toEqual({ logs: [], problems: ['not a JSON array'] });
+  });
+
+  it('reads the same kinds of elements the built-in parser reads when no real number is there', () => {
+    const text =
+      '[{"id":1,"showUps":2,"correctAnswerCounter":1},"x",[1],null,{"id":"1","showUps":1,"correctAnswerCounter":0},{"id":2,"showUps":true,"correctAnswerCounter":0}]';
+    const { logs, problems } = QuizLog.decodeList(text);
+    expect(logs).toEqual([new QuizLog(1, 2, 1)]);
+    expect(problems).toHaveLength(5);
+  });
+});
