@@ -12,7 +12,8 @@ export default {
     '!src/**/*.test.{ts,tsx}',
     '!src/**/test_*.ts',
   ],
-  reporters: ['clear-text', 'progress', 'html'],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   thresholds: { high: 90, low: 80, break: null },
   // Static mutants (values computed once at import) need the whole suite each; they are left out.
