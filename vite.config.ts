@@ -106,7 +106,11 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     noPageForMissingFilesPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new build waits until the app applies it: at a start, or on the home page, never mid-game.
+      registerType: 'prompt',
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       injectRegister: false,
       includeAssets: ['assets/icons/favicon.png'],
       manifest: {
@@ -133,12 +137,11 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
-        // Every picture, sound and translation file, so the game plays with the network off.
+      injectManifest: {
+        // Every picture, sound and translation file, so the game plays with the network off;
+        // the worker (src/sw.ts) copies the game types' pictures after the shell.
         globPatterns: ['**/*.{js,css,html,json,png,wav,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
       },
       devOptions: { enabled: false },
     }),

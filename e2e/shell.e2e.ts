@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { waitForOfflineCopy } from './support/offline_copy';
 import { ShellPlayer, translations } from './support/player';
 
 let browser: Browser;
@@ -127,6 +128,7 @@ describe('offline', () => {
     await player.reload();
     await player.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await player.waitForHome();
+    await waitForOfflineCopy(player.page);
     await context.setOffline(true);
     await player.reload();
     await player.waitForHome();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { GamePlayer } from './support/game_player';
+import { waitForOfflineCopy } from './support/offline_copy';
 
 let browser: Browser;
 
@@ -122,5 +123,45 @@ describe('the content policy', () => {
     } finally {
       await player.close();
     }
+  });
+});
+
+describe('offline in the first tab', () => {
+  it('after a first visit, with the network cut in the same tab, every page and a game of each kind open', async () => {
+    const player = await GamePlayer.start(browser);
+    try {
+      // No reload: the worker takes this very tab once its shell is cached.
+      await waitForOfflineCopy(player.page);
+      await player.context.setOffline(true);
+      await visitEverything(player);
+    } finally {
+      await player.close();
+    }
+  });
+});
+
+describe('a new build deployed while a tab runs the old one', () => {
+  it('reloads the app at the home page when a page whose code has gone is opened', async () => {
+    // A tab that no worker controls, as on a first visit: its code comes from the network.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    // The new build has replaced the settings page's code: the old name answers 404.
+    await page.route(/\/static\/settings_page-[\w-]+\.js$/, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }),
+    );
+    await page.goto(baseUrl());
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    const reloaded = page.waitForEvent('load', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'settings' }).click();
+    await reloaded;
+    await page.unrouteAll();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await context.close();
   });
 });

@@ -2,7 +2,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { registerSW } from 'virtual:pwa-register';
 import { GdprAvailabilityNotifier } from './apps_core/notifiers/gdpr_availability_notifier';
 import { DarkNotifier } from './apps_core/notifiers/dark_notifier';
 import { DebugUtils } from './apps_core/utils/debug_utils';
@@ -25,6 +24,12 @@ import { RunNewGameNotifier } from './game_library/notifiers/run_new_game_notifi
 import { SoundNotifier } from './game_library/notifiers/sound_notifier';
 import { VibrationNotifier } from './game_library/notifiers/vibration_notifier';
 import { runsInNativeShell } from './platform/shell/shell';
+import {
+  OfflineWorker,
+  reloadWhenCodeIsGone,
+  showStatusLine,
+  takeUpdatedNotice,
+} from './platform/offline/offline_worker';
 import { TranslationService } from './platform/translation/translation_service';
 
 /** The long-lived notifiers, in the order of the tree; each is created on its first read. */
@@ -47,18 +52,26 @@ function notifierEntries(supportedLanguages: SupportedLanguages): NotifierEntry[
 async function main(): Promise<void> {
   // The Android shell serves the game from the app itself; a worker there would keep
   // answering with the previous build for a launch after each update.
+  reloadWhenCodeIsGone(import.meta.env.BASE_URL);
   const { supportedLanguages, startDeferred } = await startUp();
-  const onHomeShown = () => {
-    void startDeferred();
-    // Registered once the home page shows, so its copy never competes with the first load.
-    if (!runsInNativeShell()) registerSW({ immediate: true });
+  const offline = new OfflineWorker();
+  let started = false;
+  const onPageShown = (name: string) => {
+    if (name === 'HomePage' && !started) {
+      started = true;
+      void startDeferred();
+      if (takeUpdatedNotice()) showStatusLine(TranslationService.instance.translate('updated'));
+      // Registered once the home page shows, so its copy never competes with the first load.
+      if (!runsInNativeShell()) offline.start();
+    }
+    offline.pageShown(name);
   };
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <I18nextProvider i18n={TranslationService.instance.i18n}>
         <NotifierTree entries={notifierEntries(supportedLanguages)}>
-          <MyApp adMobManager={AdMobManager.instance} onHomeShown={onHomeShown} />
+          <MyApp adMobManager={AdMobManager.instance} onPageShown={onPageShown} />
         </NotifierTree>
       </I18nextProvider>
     </StrictMode>,

@@ -64,20 +64,20 @@ export interface MyAppProps {
   adMobManager?: AdMobManager;
   /** Replaces the browser-history sync (tests). */
   history?: HistoryAdapter | null;
-  /** Called once, when the home page first shows: what the first screen did not need starts then. */
-  onHomeShown?: () => void;
+  /** Called with the name of each page that comes on top (dialogs aside), after it is drawn. */
+  onPageShown?: (name: string) => void;
 }
 
 /** The application root: theme, language, navigation with screen-view reporting, and the services that need the context. */
-export function MyApp({ adMobManager = AdMobManager.instance, history, onHomeShown }: MyAppProps) {
+export function MyApp({ adMobManager = AdMobManager.instance, history, onPageShown }: MyAppProps) {
   const [adMobConfig] = useState(() => new AdMobConfig(AD_KEYWORDS));
   const dark = useNotifier(DarkNotifier);
   const localeProvider = useNotifier(LocaleProvider);
   const context = useAppContext();
   const { i18n } = useTranslation();
-  const onHomeShownRef = useRef(onHomeShown);
+  const onPageShownRef = useRef(onPageShown);
   useEffect(() => {
-    onHomeShownRef.current = onHomeShown;
+    onPageShownRef.current = onPageShown;
   });
   const [navigator] = useState(
     () => new AppNavigator(() => <SplashScreenPage />, { name: 'SplashScreenPage' }),
@@ -102,13 +102,11 @@ export function MyApp({ adMobManager = AdMobManager.instance, history, onHomeSho
       (name) => void analytics.logScreenView(name).catch(() => undefined),
     );
     report(navigator.top);
-    let homeShown = false;
     const stopObserving = navigator.addObserver((route) => {
       report(route);
-      if (homeShown || route.name !== 'HomePage') return;
-      homeShown = true;
-      // After the frame that draws it, so the home page is on screen first.
-      setTimeout(() => onHomeShownRef.current?.(), 0);
+      if (route.options.dialog) return;
+      // After the frame that draws it, so the page is on screen first.
+      setTimeout(() => onPageShownRef.current?.(route.name), 0);
     });
     const disconnect =
       history === null ? () => {} : navigator.connectHistory(history ?? new BrowserHistory());
