@@ -56,7 +56,7 @@ describe('flags', { timeout: 60_000 }, () => {
   });
 
   it('draws the official colours where we checked them, in both flag folders', () => {
-    // [country, x and y as fractions of the flag, the colour its specification gives]
+    // [country, x and y as fractions of the flag, the colour the country itself sets]
     const cases: [CountryKey, number, number, string][] = [
       ['estonia', 0.5, 0.15, '0072ce'], // sinine, PMS 285 C
       ['hungary', 0.5, 0.15, 'cd2a3e'], // piros

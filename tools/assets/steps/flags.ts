@@ -56,7 +56,7 @@ export const FLAG_CODES: Record<CountryKey, string> = {
 };
 
 /**
- * Colours put right where a drawing strays from the country's own specification: Estonia's
+ * Colours put right where a drawing strays from the colours the country itself sets: Estonia's
  * blue (PMS 285 C), Norway's red and blue (PMS 032 U, 281 U, the shades its government gives),
  * Belarus's red and green (PMS 186 C, 356 C). The flat-colour flags take their shades from here.
  */
