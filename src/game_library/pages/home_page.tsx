@@ -1,4 +1,4 @@
-import { mdiCart, mdiCog, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
+import { mdiCart, mdiMapOutline, mdiCog, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
 import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { RatingPromptController } from '../../apps_core/utils/rating_prompt_controller';
 import type { AnalyticsService } from '../../platform/analytics/analytics_service';
@@ -38,6 +38,9 @@ function initAnalytics(analytics: AnalyticsService, deviceInfo: DeviceInfoServic
 // The pages behind the home page load on first use, so the splash appears sooner.
 const SelectGameTypePage = lazy(() =>
   import('./select_game_type_page').then((m) => ({ default: m.SelectGameTypePage })),
+);
+const ProgressPage = lazy(() =>
+  import('./progress_page').then((m) => ({ default: m.ProgressPage })),
 );
 const ShopPage = lazy(() => import('./shop_page').then((m) => ({ default: m.ShopPage })));
 const SettingsPage = lazy(() =>
@@ -147,6 +150,14 @@ export function HomePage(services: HomePageServices = {}) {
         <GameButton
           text={translate('select_game_type').toUpperCase()}
           onTap={() => open(SelectGameTypePage, 'SelectGameTypePage')}
+          width={240}
+          height={48}
+        />
+        <div style={{ height: 8 }} />
+        <GameButton
+          text={translate('my_progress').toUpperCase()}
+          icon={mdiMapOutline}
+          onTap={() => open(ProgressPage, 'ProgressPage')}
           width={240}
           height={48}
         />

@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './support/browser';
+import { GamePlayer } from './support/game_player';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FLAG = 'europe_flag_4x_name';
+const MAP = 'europe_map_4x_names';
+const record = (id: number, showUps: number, correct: number) => ({
+  id,
+  showUps,
+  correctAnswerCounter: correct,
+});
+
+/** Puts statistics files into the app's web storage, as the storage plugin keeps them. */
+async function plantStatistics(page: Page, files: Record<string, unknown[]>): Promise<void> {
+  await page.evaluate(async (files) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('FileStorage', 'readwrite');
+      const now = Date.now();
+      for (const [key, records] of Object.entries(files)) {
+        const content = JSON.stringify(records);
+        tx.objectStore('FileStorage').put({
+          path: `/EXTERNAL/${key}.json`,
+          folder: '/EXTERNAL',
+          type: 'file',
+          size: content.length,
+          ctime: now,
+          mtime: now,
+          content,
+        });
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, files);
+}
+
+// Four-answer items are numbered by the country list, from 1.
+const ALBANIA = 1;
+const ANDORRA = 2;
+
+describe('progress page', () => {
+  it('colours a known country and an unseen one, and counts each game type', async () => {
+    const player = await GamePlayer.start(browser);
+    try {
+      // Albania: five answers, all right, in two kinds; Andorra mostly missed; Poland never seen.
+      await plantStatistics(player.page, {
+        [FLAG]: [record(ALBANIA, 3, 3), record(ANDORRA, 4, 1)],
+        [MAP]: [record(ALBANIA, 2, 2)],
+      });
+      await player.reload();
+      await player.page.getByRole('button', { name: 'MY PROGRESS' }).click();
+      const map = player.page.getByTestId('progress-map');
+      await map.waitFor();
+      const albania = map.locator('[data-country="albania"]');
+      expect(await albania.getAttribute('data-level')).toBe('4');
+      expect(await albania.getAttribute('aria-label')).toBe('Albania: Known');
+      expect(await map.locator('[data-country="poland"]').getAttribute('data-level')).toBe('0');
+      expect(await map.locator('[data-country]').count()).toBe(44);
+      const legend = await player.page.getByTestId('mastery-legend').innerText();
+      expect(legend).toContain('0 Not seen');
+      expect(legend).toContain('4 Known');
+
+      const flagRow = player.page.locator(`tr[data-game-type="${FLAG}"]`);
+      expect(await flagRow.locator('[data-cell="seen"]').innerText()).toBe('2 / 44');
+      expect(await flagRow.locator('[data-cell="solved"]').innerText()).toBe('2 / 44');
+      expect(await flagRow.locator('[data-cell="accuracy"]').innerText()).toBe('57 %');
+      const missed = player.page.locator(`tr[data-missed="${FLAG}"]`);
+      expect(await missed.innerText()).toContain('Most missed: Andorra');
+
+      // Narrowed to maps, the flag game leaves the table and Albania stays known.
+      await player.page.locator('[data-control="kind-maps"]').click();
+      expect(await flagRow.count()).toBe(0);
+      expect(await player.page.locator(`tr[data-game-type="${MAP}"]`).count()).toBe(1);
+      expect(await albania.getAttribute('data-level')).toBe('4');
+      await player.page.locator('[data-control="kind-flags"]').click();
+      expect(await map.locator('[data-country="andorra"]').getAttribute('data-level')).toBe('1');
+
+      // A microstate is reachable by its ring, and a tap tells its record.
+      await map.locator('[data-country="andorra"] circle').last().click();
+      const card = player.page.getByTestId('country-record');
+      await card.waitFor();
+      expect(await card.innerText()).toContain('Answered 4 times, 1 of them right');
+    } finally {
+      await player.close();
+    }
+  });
+});
