@@ -268,3 +268,51 @@ describe('SupportedLanguages', () => {
     expect(() => new SupportedLanguages([])).toThrow();
   });
 });
+
+describe('the right answer shown after a miss', () => {
+  it.each([
+    // left value, right value, side chosen, shown on side 1, shown on side 2
+    [5, 3, 2, true, false],
+    [3, 5, 1, false, true],
+    [5, 3, 1, false, false],
+    [4, 4, 1, false, false],
+    [5, 3, 0, false, false],
+  ] as const)('more-or-less %i vs %i, side %i', (v1, v2, side, on1, on2) => {
+    const a = new Option('a', v1, 'a.png');
+    const b = new Option('b', v2, 'b.png');
+    const s = new MoreOrLessState(new MoreOrLess(1, a, b, MoreLessType.AREA), a, b);
+    if (side !== 0) s.choose(side);
+    s.countUpEnded();
+    expect([s.isRightShown(1), s.isRightShown(2)]).toEqual([on1, on2]);
+  });
+
+  it('flip: the true tile is marked only once a turned tile was tapped', () => {
+    const tiles = [new FlipInfo(true, false), new FlipInfo(false, false)];
+    const s = new FlipQuizState(new FlipQuiz(4, 'x', 'x.png', true, false), tiles);
+    expect(tiles.map((t) => s.isAnswerShown(t))).toEqual([false, false]);
+    s.add(tiles[0]);
+    expect(tiles.map((t) => s.isAnswerShown(t))).toEqual([false, true]);
+    const first = new FlipQuizState(new FlipQuiz(4, 'x', 'x.png', true, false), tiles);
+    first.add(tiles[1]);
+    expect(tiles.map((t) => first.isAnswerShown(t))).toEqual([false, false]);
+  });
+
+  it('keyboard: the letters not placed appear once the last life is gone, signs left out', () => {
+    const s = new KeyboardPuzzleState(
+      new KeyboardPuzzle(1, 'p.png', 'a-la'),
+      'A-LA',
+      'ALAB',
+      [],
+      4,
+      2,
+    );
+    s.tapKey(0);
+    for (let i = 0; i < 4; i++) s.tapKey(3);
+    expect([0, 1, 2].map((k) => s.shownLetterAt(k))).toEqual([undefined, undefined, undefined]);
+    s.tapKey(3);
+    expect(s.lives).toBe(0);
+    expect([0, 1, 2, 3].map((k) => s.shownLetterAt(k))).toEqual([undefined, 'L', 'A', undefined]);
+    s.tapKey(1);
+    expect(s.shownLetterAt(1)).toBeUndefined();
+  });
+});

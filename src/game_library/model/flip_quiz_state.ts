@@ -52,6 +52,11 @@ export class FlipQuizState extends QuizIdState {
     return this._answers.has(tile) && !tile.isTrue;
   }
 
+  /** The true tile, marked for the player once a wrong tile was tapped. */
+  isAnswerShown(tile: FlipInfo): boolean {
+    return tile.isTrue && this.isSolvedNotCorrectly;
+  }
+
   get isSolved(): boolean {
     return this._answers.has(trueFlag);
   }

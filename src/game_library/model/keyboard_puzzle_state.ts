@@ -143,6 +143,15 @@ export class KeyboardPuzzleState extends QuizIdState {
     return this.lives === 0;
   }
 
+  /**
+   * The solution's letter at position `k` (signs left out) once the lives have run out and
+   * it is not placed yet, so the player sees the word; undefined otherwise.
+   */
+  shownLetterAt(k: number): string | undefined {
+    if (this._lives > 0 || k < this._answer.length) return undefined;
+    return this._jigsawSolvedNoSpaces[k];
+  }
+
   /** The widest line, in characters with signs; the control sizes its cells by it. */
   get maxSignsInLine(): number {
     const first = this.lines[0];

@@ -73,6 +73,13 @@ export class MoreOrLessState extends QuizIdState {
     return this._option2Selected && this.option2.value < this.option1.value;
   }
 
+  /** The side with the larger value, shown as the answer once the other side was picked. */
+  isRightShown(side: Side): boolean {
+    if (!this.isSolvedNotCorrectly) return false;
+    const [own, other] = side === 1 ? [this.option1, this.option2] : [this.option2, this.option1];
+    return own.value > other.value;
+  }
+
   get isSolved(): boolean {
     return this._option1Selected || this._option2Selected;
   }

@@ -164,6 +164,23 @@ describe('GameSession flow', () => {
     await tick(1);
     expect(game.saved).toEqual([{ id: 1, correct: false }]);
   });
+
+  it.each([
+    ['with lives left', 0, 1500],
+    ['with no lives left', 5, 2500],
+  ])('waits after a keyboard item spelt %s: %s wrong keys, %s ms', async (_n, wrong, wait) => {
+    const keyboard = () =>
+      new KeyboardPuzzleState(new KeyboardPuzzle(1, 'p.png', 'a'), 'A', 'AB', [], 2, 1);
+    const game = start([keyboard(), keyboard()], {
+      waitMs: (s) => itemKinds.keyboard.waitMs(s),
+    });
+    for (let i = 0; i < wrong; i++) game.session.tapKey(1);
+    game.session.tapKey(0);
+    await tick(wait - 1);
+    expect(game.saved).toEqual([]);
+    await tick(1);
+    expect(game.saved).toEqual([{ id: 1, correct: wrong === 0 }]);
+  });
 });
 
 describe('GameSession when the player leaves', () => {

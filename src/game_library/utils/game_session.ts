@@ -14,6 +14,8 @@ import { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
 export const itemWaitMs = 1500;
 /** Flag-colour results are percentages and stay a little longer on screen. */
 export const colorItemWaitMs = 2500;
+/** A keyboard item lost with no lives left stays long enough to read the word. */
+export const lostKeyboardWaitMs = 2500;
 /** Longest wait for the analytics service before the item is saved anyway. */
 export const analyticsBoundMs = 2000;
 

@@ -11,7 +11,7 @@ import type { QuizState } from '../model/quiz_state';
 import type { AppContext } from './app_context';
 import type { GameCollection } from './game_application/collections/base/game_collection';
 import type { GameFactory } from './game_factory';
-import { colorItemWaitMs, itemWaitMs } from './game_session';
+import { colorItemWaitMs, itemWaitMs, lostKeyboardWaitMs } from './game_session';
 
 /** The item and answer state of every kind of item. */
 export interface KindTypes {
@@ -63,7 +63,8 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     buildState: (factory, context, item) => factory.buildKeyboardPuzzleState(item, context),
     textsOf: (item) => [item.jigsawKey],
     picturesOf: (state) => [state.puzzle.imagePath],
-    waitMs: fixedWait,
+    // A lost word stays longer, so the letters shown in its cells can be read.
+    waitMs: (state) => (state.isSolvedNotCorrectly ? lostKeyboardWaitMs : itemWaitMs),
   },
   join: {
     kind: 'join',

@@ -8,6 +8,9 @@ import { wrongColor } from './answer_mark';
 
 const flashMs = 200;
 
+/** Holds 4.5:1 on the light cell over either end of the page's gradient. */
+const shownLetterColor = '#455A64';
+
 /** Width of one solution cell for a keyboard `width` wide and the widest line. */
 export function cellWidth(width: number, maxSignsInLine: number): number {
   const w = width / (maxSignsInLine + 1);
@@ -109,6 +112,7 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
   const cell = (line: Line, lineIndex: number, position: number) => {
     const k = solvedLetterId(quizState.lines, lineIndex, position);
     const letter = k < quizState.answer.length ? quizState.jigsaw[quizState.answer[k]] : '';
+    const shown = quizState.shownLetterAt(k);
     const sign = line.isHyphen(position)
       ? '-'
       : line.isApostrophe(position)
@@ -120,6 +124,7 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
       <div key={position} style={{ display: 'flex' }}>
         <div
           data-cell={letter}
+          data-shown={shown}
           style={{
             width: w,
             height: 32,
@@ -128,15 +133,17 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
             borderRadius: 5,
             border: `1px solid ${solved ? 'white' : 'transparent'}`,
             background: solved ? '#43A047' : 'rgba(255,255,255,0.7)',
-            color: solved ? 'white' : '#0D47A1',
+            // A letter shown after the lives ran out is muted: the word, not the player's typing.
+            color: solved ? 'white' : shown !== undefined ? shownLetterColor : '#0D47A1',
             fontSize: 20,
-            fontWeight: 700,
+            fontWeight: shown !== undefined ? 400 : 700,
+            fontStyle: shown !== undefined ? 'italic' : undefined,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          {letter}
+          {letter || shown}
         </div>
         {sign && (
           <div

@@ -212,12 +212,12 @@ export function ResultDisplay({ quizState, onFinished }: ResultDisplayProps) {
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
       {column(
         quizState.option1,
-        quizState.isOption1SelectedCorrectly,
+        quizState.isOption1SelectedCorrectly || quizState.isRightShown(1),
         quizState.isOption1SelectedWrongly,
       )}
       {column(
         quizState.option2,
-        quizState.isOption2SelectedCorrectly,
+        quizState.isOption2SelectedCorrectly || quizState.isRightShown(2),
         quizState.isOption2SelectedWrongly,
       )}
     </div>
@@ -255,7 +255,7 @@ export function MoreOrLessWidget({ quizState, session }: GameControlProps<MoreOr
           option={quizState.option1}
           type={type}
           onTap={() => session.choose(1)}
-          isCorrect={quizState.isOption1SelectedCorrectly}
+          isCorrect={quizState.isOption1SelectedCorrectly || quizState.isRightShown(1)}
           isWrong={quizState.isOption1SelectedWrongly}
           revealed={revealed}
         />
@@ -263,7 +263,7 @@ export function MoreOrLessWidget({ quizState, session }: GameControlProps<MoreOr
           option={quizState.option2}
           type={type}
           onTap={() => session.choose(2)}
-          isCorrect={quizState.isOption2SelectedCorrectly}
+          isCorrect={quizState.isOption2SelectedCorrectly || quizState.isRightShown(2)}
           isWrong={quizState.isOption2SelectedWrongly}
           revealed={revealed}
         />

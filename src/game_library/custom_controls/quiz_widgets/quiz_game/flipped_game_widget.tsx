@@ -22,6 +22,7 @@ export function FlippedGameWidget({ quizState, session }: GameControlProps<FlipQ
     const info = items[index];
     const status = quizState.statusOf(info);
     const tapped = status !== 'idle';
+    const shown = !tapped && quizState.isAnswerShown(info);
     return (
       <button
         key={info.hashKey}
@@ -47,6 +48,7 @@ export function FlippedGameWidget({ quizState, session }: GameControlProps<FlipQ
           flipY={info.y}
         />
         {tapped && <AnswerMark correct={status === 'right'} diameter={0.6 * tile} />}
+        {shown && <AnswerMark correct diameter={0.6 * tile} />}
       </button>
     );
   };
