@@ -230,7 +230,11 @@ describe('more or less', () => {
     expect(bar('belgium').height).toBe('100px');
     expect(parseFloat(bar('albania').height)).toBeCloseTo((100 * 28748) / 43094, 1);
     expect(bar('albania').background.toUpperCase()).toBe('#F44336');
-    expect(bar('belgium').background).toBe('white');
+    // The side not picked was the right one: it is shown as the answer.
+    expect(bar('belgium').background.toUpperCase()).toBe('#4CAF50');
+    expect(
+      view.container.querySelector('[data-side="belgium"] button[data-answer="right"]'),
+    ).not.toBeNull();
     expect(sounds.calls).toEqual(['wrong', 'vibrate']);
     frames(3000);
     expect(calls.filter((c) => c === 'solved')).toHaveLength(1);
