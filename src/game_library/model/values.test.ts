@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FlipInfo, FlipInfoSet } from './flip_info';
 import { JoinPair, JoinPuzzle } from './join_puzzle';
+import { KeyboardPuzzle } from './keyboard_puzzle';
+import { KeyboardPuzzleState, Line } from './keyboard_puzzle_state';
 import { moreLessGraphicOf, MoreLessType, MoreOrLess, Option } from './more_less_quiz';
 import { QuizIdState } from './quiz_id_state';
 import { SupportedLanguages } from './supported_languages';
@@ -74,4 +76,28 @@ describe('answer states without hints', () => {
 it('SupportedLanguages names what is missing when given no locale', () => {
   expect(() => new SupportedLanguages([])).toThrow('SupportedLanguages needs at least one locale');
   expect(new SupportedLanguages(['pl', 'en']).getDefault).toBe('pl');
+});
+
+describe('keyboard lines and keys', () => {
+  it('a line knows after which letter each sign stands', () => {
+    const line = new Line("A B-C'D.E", 0);
+    expect(line.text).toBe('ABCDE');
+    const signs = [0, 1, 2, 3, 4].map((p) =>
+      [line.isSpace(p), line.isHyphen(p), line.isApostrophe(p), line.isDot(p)].map(Number).join(''),
+    );
+    expect(signs).toEqual(['1000', '0100', '0010', '0001', '0000']);
+  });
+
+  it('a tap just past the last key changes nothing and costs no life', () => {
+    const s = new KeyboardPuzzleState(
+      new KeyboardPuzzle(1, 'p.png', 'ala'),
+      'ALA',
+      'ALAB',
+      [],
+      4,
+      2,
+    );
+    expect(s.tapKey(4)).toBe('ignored');
+    expect(s.lives).toBe(5);
+  });
 });

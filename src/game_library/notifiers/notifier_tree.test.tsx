@@ -75,3 +75,35 @@ describe('NotifierTree', () => {
     expect(() => new NotifierRegistry([]).read(SoundNotifier)).toThrow(/not in the notifier tree/);
   });
 });
+
+describe('NotifierTree without a registry handed in', () => {
+  function Sound() {
+    return <span>{String(useReadNotifier(SoundNotifier).volumeLevel)}</span>;
+  }
+
+  it('builds its own from the entries, once, and keeps it over rebuilds', () => {
+    let built = 0;
+    const entries = [
+      notifierEntry(SoundNotifier, () => {
+        built++;
+        return new SoundNotifier(new MemoryPreferences(), new FakeAudioPlayer());
+      }),
+    ];
+    const view = render(
+      <NotifierTree entries={entries}>
+        <Sound />
+      </NotifierTree>,
+    );
+    expect(screen.getByText('3')).toBeTruthy();
+    view.rerender(
+      <NotifierTree entries={entries}>
+        <Sound />
+      </NotifierTree>,
+    );
+    expect(built).toBe(1);
+  });
+
+  it('a screen outside any tree is told so', () => {
+    expect(() => render(<Sound />)).toThrow('useNotifierRegistry outside a NotifierTree');
+  });
+});

@@ -161,3 +161,11 @@ describe('LocaleProvider', () => {
     expect(told).not.toHaveBeenCalled();
   });
 });
+
+it('the short message notifier is one for the run, and hiding before any message is harmless', () => {
+  expect(ShortMessageNotifier.instance).toBeInstanceOf(ShortMessageNotifier);
+  expect(ShortMessageNotifier.instance).toBe(ShortMessageNotifier.instance);
+  const fresh = new ShortMessageNotifier();
+  expect(() => fresh.hide(1)).not.toThrow();
+  expect(fresh.message).toBeNull();
+});

@@ -6,7 +6,9 @@ import { KeyboardPuzzle } from '../model/keyboard_puzzle';
 import { MoreLessType, MoreOrLess, Option } from '../model/more_less_quiz';
 import { Quiz } from '../model/quiz';
 import { GameFactory } from './game_factory';
-import { itemKinds } from './item_kinds';
+import { GameType } from '../enums/game_type';
+import { QuizGameCollection } from './game_application/collections/base/quiz_game_collection';
+import { collectionTexts, itemKinds } from './item_kinds';
 import { testAppContext } from './test_app_context';
 
 const factory = new GameFactory(Math.random, new ConsolePrinter(() => {}));
@@ -72,5 +74,59 @@ describe('the pictures each kind preloads', () => {
     );
     expect(pictures.slice(0, above.length)).toEqual(above);
     expect(pictures.slice(above.length).sort()).toEqual([flag('malta'), flag('spain')]);
+  });
+});
+
+describe('the texts each kind translates', () => {
+  it('every kind names the texts of its items, never a picture path', () => {
+    const pictureOptions = new Quiz(
+      1,
+      'poland',
+      flag('poland'),
+      ['spain', 'poland', 'italy', 'malta'].map(flag),
+    );
+    expect(itemKinds.quiz.textsOf(pictureOptions)).toEqual(['poland']);
+    const textOptions = new Quiz(2, flag('malta'), 'malta', ['malta', 'spain', 'italy', 'poland']);
+    expect(itemKinds.quiz.textsOf(textOptions)).toEqual([
+      'malta',
+      'malta',
+      'spain',
+      'italy',
+      'poland',
+    ]);
+    expect(itemKinds.keyboard.textsOf(new KeyboardPuzzle(1, flag('malta'), 'malta'))).toEqual([
+      'malta',
+    ]);
+    const pairs = ['malta', 'spain'].map((k) => new JoinPair(flag(k), k));
+    expect(itemKinds.join.textsOf(new JoinPuzzle(1, pairs))).toEqual(['malta', 'spain']);
+    const item = new MoreOrLess(
+      1,
+      new Option('malta', 1, flag('malta')),
+      new Option('spain', 2, flag('spain')),
+      MoreLessType.AREA,
+    );
+    expect(itemKinds.moreLess.textsOf(item)).toEqual(['malta', 'spain']);
+    expect(itemKinds.flipped.textsOf(new FlipQuiz(1, 'malta', flag('malta'), true, false))).toEqual(
+      ['malta'],
+    );
+  });
+
+  it('a collection lists the texts of all its items through its kind', () => {
+    const items = ['malta', 'spain'].map(
+      (k, i) => new Quiz(i, flag(k), k, [k, 'italy', 'poland', 'france']),
+    );
+    const collection = new QuizGameCollection(GameType.EUROPE_FLAG_4x_NAME, 'button.png', items);
+    expect(collectionTexts(collection)).toEqual([
+      'malta',
+      'malta',
+      'italy',
+      'poland',
+      'france',
+      'spain',
+      'spain',
+      'italy',
+      'poland',
+      'france',
+    ]);
   });
 });
