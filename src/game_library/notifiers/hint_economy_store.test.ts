@@ -223,3 +223,16 @@ describe('HintEconomyStore restoring a balance', () => {
     expect([b.hints.hintsNumber, b.gift.isAvailable]).toEqual([7, true]);
   });
 });
+
+describe('HintEconomyStore with preferences that throw', () => {
+  it('shows the defaults of a fresh installation and still takes changes', async () => {
+    const broken = new MemoryPreferences();
+    broken.getInt = () => Promise.reject(new Error('broken'));
+    const { hints, gift, ready, economy } = tab(broken, null, null);
+    await ready;
+    expect([hints.hintsNumber, gift.isAvailable]).toEqual([30, true]);
+    hints.addHintsNumber(2);
+    await economy.whenWritten();
+    expect(broken.raw.get('hints_number_pref')).toBe(32);
+  });
+});

@@ -128,9 +128,14 @@ export class HintEconomyStore extends ChangeNotifier {
   ) {
     super();
     this._channel?.listen((message) => this._onMessage(message));
-    this._loading = this._load().catch((e: unknown) =>
-      this._debug.printError('HintEconomyStore: loading', e),
-    );
+    this._loading = this._load()
+      .catch((e: unknown) => this._debug.printError('HintEconomyStore: loading', e))
+      .then(() => {
+        // A load that failed leaves the defaults in place, as a fresh installation has them.
+        if (this._loaded) return;
+        this._loaded = true;
+        this.notifyListeners();
+      });
   }
 
   whenLoaded(): Promise<void> {
