@@ -5,12 +5,12 @@ import { LocalTabLocks, WebTabLocks } from './tab_locks';
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe.each([
-  ['this page only', () => new LocalTabLocks(60)],
+  ['this page only', (limit: number) => new LocalTabLocks(limit)],
   // Node has no Web Locks: the browser class falls back to the page's own queue.
-  ['the browser class without Web Locks', () => new WebTabLocks(60, undefined)],
+  ['the browser class without Web Locks', (limit: number) => new WebTabLocks(limit, undefined)],
 ])('tab locks of %s', (_name, make) => {
   it('runs the tasks of one name one after another, in order, and other names alongside', async () => {
-    const locks = make();
+    const locks = make(5000);
     const order: string[] = [];
     const task = (id: string, ms: number) => async () => {
       order.push(`${id}+`);
@@ -28,7 +28,7 @@ describe.each([
   });
 
   it('gives up on a lock held past the time limit without running the task, and passes its turn on', async () => {
-    const locks = make();
+    const locks = make(60);
     let release!: () => void;
     const holder = locks.run('a', () => new Promise<void>((r) => (release = r)));
     let ran = false;
@@ -45,7 +45,7 @@ describe.each([
   });
 
   it('frees the lock when a task fails', async () => {
-    const locks = make();
+    const locks = make(5000);
     await expect(locks.run('a', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     await expect(locks.run('a', async () => 1)).resolves.toBe(1);
   });
