@@ -83,7 +83,7 @@ export function useGameSession<K extends ItemKindName>(
       statistics: services,
       feedback: sound,
       waitMs: (state) => descriptor.waitMs(state),
-      onEnd: ({ score, maxScore }) =>
+      onEnd: ({ score, maxScore, round }) =>
         void latest.navigator.push(
           () => (
             <GameResultPage
@@ -91,6 +91,7 @@ export function useGameSession<K extends ItemKindName>(
               maxScore={maxScore}
               gameType={gameType}
               continent={continent}
+              round={round}
               onReturn={latest.onReturn}
             />
           ),

@@ -5,7 +5,9 @@ import type { GameType } from '../enums/game_type';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
 import { QuizButton } from '../custom_controls/quiz_widgets/quiz_button';
+import { RoundReviewView } from '../custom_controls/round_review_view';
 import { useAppContext } from '../hooks/use_app_context';
+import type { RoundEntry } from '../utils/game_session';
 import { GameRunner } from '../utils/game_runner';
 
 /** The words of each score tier, weakest first (translation keys). */
@@ -51,6 +53,8 @@ export interface GameResultPageProps {
   maxScore: number;
   gameType: GameType;
   continent: Continent;
+  /** How each item of the finished round went; the review below the score is drawn from it. */
+  round?: readonly RoundEntry[];
   onReturn?: () => void;
 }
 
@@ -62,6 +66,7 @@ export function GameResultPage({
   maxScore,
   gameType,
   continent,
+  round,
   onReturn,
 }: GameResultPageProps) {
   const navigator = useNavigator();
@@ -92,7 +97,14 @@ export function GameResultPage({
     <MyScaffold automaticallyImplyLeading={false}>
       <div
         data-testid="result-page"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          height: '100%',
+          overflowY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+        }}
       >
         <MyStrokeText
           text={context.translate('game_result')}
@@ -119,6 +131,7 @@ export function GameResultPage({
         {button(context.translate('change_game_type').toUpperCase(), changeGame, 'change-game')}
         {hasRegion && button(context.translate('change_region'), changeRegion, 'change-region')}
         {button(context.translate('main_menu'), goToMainMenu, 'main-menu')}
+        {round !== undefined && round.length > 0 && <RoundReviewView round={round} />}
       </div>
     </MyScaffold>
   );
