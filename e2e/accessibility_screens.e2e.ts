@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AroundPlayer } from './support/around_player';
-import { seriousAxeFindings, smallTargets, type Finding, type SmallTarget } from './support/audit';
+import {
+  keepTimersForAxe,
+  seriousAxeFindings,
+  smallTargets,
+  type Finding,
+  type SmallTarget,
+} from './support/audit';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { ShellPlayer, translations } from './support/player';
 
@@ -102,17 +108,17 @@ describe.concurrent('every screen around the game, for assistive technology and 
     const context = await newPhone(browser);
     const page = await context.newPage();
     try {
+      // The stopped clock holds the splash however long axe takes; axe keeps real timers.
+      await keepTimersForAxe(context);
       await page.clock.install();
       await page.clock.pauseAt(new Date(Date.now() + 10_000));
       await page.goto(baseUrl());
       await new ShellPlayer(page).waitForSplash();
-      const findings = seriousAxeFindings(page);
-      // axe waits on timers of its own: let the page's clock move in small steps meanwhile.
-      let done = false;
-      void findings.finally(() => (done = true));
-      while (!done) await page.clock.runFor(20).catch(() => null);
+      // The game's own copy, once it has taken the page's place.
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
+      const findings = await seriousAxeFindings(page);
       expect(await page.getByTestId('splash').count()).toBe(1);
-      expect(await findings).toEqual([]);
+      expect(findings).toEqual([]);
     } finally {
       await context.close();
     }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { GamePlayer } from './support/game_player';
+import { plantFiles, storedFiles } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,64 +25,21 @@ const PLAYED: Record<string, string> = {
   [MAP]: JSON.stringify([record(10, 1, 1), record(11, 5, 3)]),
 };
 
-/** Every file the app keeps in its web storage, by path. */
-async function storedFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entries = await new Promise<{ path: string; type: string; content?: string }[]>(
-      (resolve, reject) => {
-        const request = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-        request.onsuccess = () => resolve(request.result as never);
-        request.onerror = () => reject(request.error);
-      },
-    );
-    db.close();
-    return Object.fromEntries(
-      entries.filter((e) => e.type === 'file').map((e) => [e.path, e.content ?? '']),
-    );
-  });
-}
-
 /** Gives a fresh install the statistics files and hint balance of a player who has played. */
 async function plantProgress(player: GamePlayer, hints: number): Promise<void> {
   // Let the first start finish writing its own state before ours goes under it.
   await player.page.waitForTimeout(300);
-  await player.page.evaluate(
-    async ({ files, hints }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('FileStorage', 'readwrite');
-        const now = Date.now();
-        for (const [key, content] of Object.entries(files)) {
-          const path = `/EXTERNAL/${key}.json`;
-          tx.objectStore('FileStorage').put({
-            path,
-            folder: '/EXTERNAL',
-            type: 'file',
-            size: content.length,
-            ctime: now,
-            mtime: now,
-            content,
-          });
-        }
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      // The hint balance the start-up reads, with a revision above any it has written.
-      localStorage.setItem('CapacitorStorage.hints_number_pref', String(hints));
-      localStorage.setItem('CapacitorStorage.hints_gift_revision_pref', '1000');
-    },
-    { files: PLAYED, hints },
+  await plantFiles(
+    player.page,
+    Object.fromEntries(
+      Object.entries(PLAYED).map(([key, text]) => [`/EXTERNAL/${key}.json`, text]),
+    ),
   );
+  await player.page.evaluate((hints) => {
+    // The hint balance the start-up reads, with a revision above any it has written.
+    localStorage.setItem('CapacitorStorage.hints_number_pref', String(hints));
+    localStorage.setItem('CapacitorStorage.hints_gift_revision_pref', '1000');
+  }, hints);
   await player.reload();
 }
 

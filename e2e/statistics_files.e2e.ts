@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { GamePlayer, type StoredLog } from './support/game_player';
+import { plantFiles, storedFiles } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,75 +18,11 @@ const FILE = `/EXTERNAL/${GAME}.json`;
 const DAMAGED =
   '[{"id":1,"showUps":3,"correctAnswerCounter":2},{"id":2,"showUps":1.0,"correctAnswerCounter":1},"junk"]';
 
-/** Every file the app keeps in its web storage, by path. */
-async function storedFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    // Opening "Disc" before the game has made it would make it without its store.
-    for (let i = 0; i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc'); i++) {
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entries = await new Promise<{ path: string; type: string; content?: string }[]>(
-      (resolve, reject) => {
-        const request = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-        request.onsuccess = () => resolve(request.result as never);
-        request.onerror = () => reject(request.error);
-      },
-    );
-    db.close();
-    return Object.fromEntries(
-      entries.filter((e) => e.type === 'file').map((e) => [e.path, e.content ?? '']),
-    );
-  });
-}
-
-/** Puts a file into the app's web storage, as the storage plugin itself stores one. */
-async function plantFile(page: Page, path: string, content: string): Promise<void> {
-  await page.evaluate(
-    async ({ path, content }) => {
-      // Opening "Disc" before the game has made it would make it without its store.
-      for (
-        let i = 0;
-        i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc');
-        i++
-      ) {
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('FileStorage', 'readwrite');
-        const now = Date.now();
-        tx.objectStore('FileStorage').put({
-          path,
-          folder: path.slice(0, path.lastIndexOf('/')),
-          type: 'file',
-          size: content.length,
-          ctime: now,
-          mtime: now,
-          content,
-        });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { path, content },
-  );
-}
-
 describe('statistics files in the browser', () => {
   it('loads what is sound in a damaged file, keeps a copy of it, and sends the item event', async () => {
     const player = await GamePlayer.start(browser);
     try {
-      await plantFile(player.page, FILE, DAMAGED);
+      await plantFiles(player.page, { [FILE]: DAMAGED });
       await player.reload();
       await player.openGameTypes();
       await expect.poll(() => player.countsOf(GAME), { timeout: 5000 }).toBe('1 / 44');

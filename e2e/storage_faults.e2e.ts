@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, chromiumPath, launchBrowser, newPhone } from './support/browser';
 import { GamePlayer, type StoredLog } from './support/game_player';
+import { plantFiles, storedFiles } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,70 +22,6 @@ const FILE = `/EXTERNAL/${GAME}.json`;
 function prepare(): void {
   (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
   localStorage.setItem('quorvia.consent_region', 'never');
-}
-
-/** Every file of the app's web storage, by path. */
-async function storedFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    // Opening "Disc" before the game has made it would make it without its store.
-    for (let i = 0; i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc'); i++) {
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const entries = await new Promise<{ path: string; type: string; content?: string }[]>(
-      (resolve, reject) => {
-        const request = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-        request.onsuccess = () => resolve(request.result as never);
-        request.onerror = () => reject(request.error);
-      },
-    );
-    db.close();
-    return Object.fromEntries(
-      entries.filter((e) => e.type === 'file').map((e) => [e.path, e.content ?? '']),
-    );
-  });
-}
-
-/** Puts a statistics file into the app's web storage, as the storage plugin stores one. */
-async function plantFile(page: Page, file: string, content: string): Promise<void> {
-  await page.evaluate(
-    async ({ file, content }) => {
-      // Opening "Disc" before the game has made it would make it without its store.
-      for (
-        let i = 0;
-        i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc');
-        i++
-      ) {
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('FileStorage', 'readwrite');
-        const now = Date.now();
-        tx.objectStore('FileStorage').put({
-          path: file,
-          folder: file.slice(0, file.lastIndexOf('/')),
-          type: 'file',
-          size: content.length,
-          ctime: now,
-          mtime: now,
-          content,
-        });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { file, content },
-  );
 }
 
 async function openShop(page: Page): Promise<{ balance: number; giftAvailable: boolean }> {
@@ -219,8 +156,7 @@ describe('statistics files that need care', () => {
       const impossible =
         '[{"id":1,"showUps":2,"correctAnswerCounter":1},{"id":2,"showUps":-1,"correctAnswerCounter":0},' +
         '{"id":3,"showUps":1,"correctAnswerCounter":-1},{"id":4,"showUps":1,"correctAnswerCounter":2}]';
-      await plantFile(player.page, FILE, bom);
-      await plantFile(player.page, other, impossible);
+      await plantFiles(player.page, { [FILE]: bom, [other]: impossible });
       await player.reload();
       await player.openGameTypes();
       await expect.poll(() => player.countsOf(GAME), { timeout: 5000 }).toBe('2 / 44');

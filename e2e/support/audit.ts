@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 let axeSource: string | undefined;
@@ -12,11 +12,32 @@ export interface Finding {
   summary: string;
 }
 
+/**
+ * For a test that stops the page's clock: keeps the page's own timers aside for axe, so
+ * axe runs while the stopped clock lets none of the game's timers fire. Call it before
+ * `page.clock.install()`; the scripts of the context run before the clock is put in.
+ */
+export async function keepTimersForAxe(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (globalThis as unknown as { __axeTimers: object }).__axeTimers = {
+      setTimeout: globalThis.setTimeout.bind(globalThis),
+      clearTimeout: globalThis.clearTimeout.bind(globalThis),
+    };
+  });
+}
+
 /** Runs axe-core in the page and returns its serious and critical findings. */
 export async function seriousAxeFindings(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script tag, which the page's content policy refuses.
-  if (!loaded) await page.evaluate((axeSource ??= fs.readFileSync(axePath, 'utf8')));
+  // axe's timers are the ones `keepTimersForAxe` kept, when a test kept them.
+  if (!loaded) {
+    axeSource ??= fs.readFileSync(axePath, 'utf8');
+    await page.evaluate(
+      `(function (setTimeout, clearTimeout) {\n${axeSource}\n}).call(window, ` +
+        `(window.__axeTimers || window).setTimeout, (window.__axeTimers || window).clearTimeout)`,
+    );
+  }
   // Let transitions and fades settle, so contrast is read on the final colours.
   await page.waitForTimeout(350);
   return page.evaluate(async () => {

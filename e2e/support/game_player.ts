@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { buildAllCollections } from '../../src/app/content/all_collections';
 import { newPhone, openGame } from './browser';
+import { storedFiles } from './web_files';
 
 const english: Record<string, string> = JSON.parse(
   fs.readFileSync(path.resolve('public/assets/translations/en.json'), 'utf8'),
@@ -328,32 +329,7 @@ export class GamePlayer {
 
   /** The statistics file of a game type, read from the app's storage. */
   async statistics(gameKey: string): Promise<StoredLog[] | undefined> {
-    const text = await this.page.evaluate(async (file) => {
-      // Opening "Disc" before the game has made it would make it without its store.
-      for (
-        let i = 0;
-        i < 100 && !(await indexedDB.databases()).some((d) => d.name === 'Disc');
-        i++
-      ) {
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const entries = await new Promise<{ path: string; content?: string }[]>((resolve, reject) => {
-        const request = db
-          .transaction('FileStorage', 'readonly')
-          .objectStore('FileStorage')
-          .getAll();
-        request.onsuccess = () => resolve(request.result as { path: string; content?: string }[]);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      return entries.find((e) => e.path.startsWith('/EXTERNAL/') && e.path.endsWith(`/${file}`))
-        ?.content;
-    }, `${gameKey}.json`);
+    const text = (await storedFiles(this.page))[`/EXTERNAL/${gameKey}.json`];
     return text === undefined ? undefined : (JSON.parse(text) as StoredLog[]);
   }
 
