@@ -63,7 +63,16 @@ function contentSecurityPolicyPlugin(): Plugin {
           throw new Error('index.html holds an inline script, which the page policy forbids');
         }
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
-        return html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+        // The app's stylesheet goes after the splash: a sheet in the head would hold back the
+        // first paint, and the splash draws from its own inline style.
+        const sheets: string[] = [];
+        const withoutSheets = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          sheets.push(link.trim());
+          return '';
+        });
+        return withoutSheets
+          .replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`)
+          .replace('<noscript>', `${sheets.join('\n    ')}\n    <noscript>`);
       },
     },
   };

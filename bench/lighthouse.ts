@@ -45,7 +45,7 @@ function median(values: number[]): number {
 }
 
 /** Debian's Chromium with a debugging port for Lighthouse; closed by the returned function. */
-async function launchForLighthouse(): Promise<{ port: number; close: () => void }> {
+async function launchForLighthouse(): Promise<{ port: number; close: () => Promise<void> }> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvia-lighthouse-'));
   const child = spawn(
     chromiumPath(),
@@ -75,9 +75,11 @@ async function launchForLighthouse(): Promise<{ port: number; close: () => void 
   });
   return {
     port,
-    close: () => {
+    close: async () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
-      fs.rmSync(profile, { recursive: true, force: true });
+      await exited;
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
@@ -265,7 +267,7 @@ async function main(): Promise<void> {
       console.log(`lighthouse run ${run + 1}/${RUNS} done`);
     }
   } finally {
-    chrome.close();
+    await chrome.close();
   }
   printTable(targets, results);
 

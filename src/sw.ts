@@ -7,11 +7,11 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-// The offline worker. Installing it caches the shell: every script and style, the page, the
-// translations, sounds and what the home page and menus show; it then takes control of the
-// open tabs at once. The game types' pictures (most of the bytes) are copied afterwards, when
-// the page asks, several at a time; a picture the copy has not reached yet comes from the
-// network and is kept.
+// The offline worker. Installing it caches the page code: every script and style, the page,
+// the translations and the app icons; it then takes control of the open tabs at once. The
+// pictures and sounds (most of the bytes) are copied afterwards, when the page asks, several
+// at a time, those of the home page and menus first; one the copy has not reached yet comes
+// from the network and is kept.
 
 interface ExtendableMessage {
   data: unknown;
@@ -28,21 +28,25 @@ interface WorkerScope {
 
 declare const self: WorkerScope;
 
-/** The pictures of the game types: one folder per kind of picture. */
-const GAME_PICTURE = /^assets\/europe_[a-z_]+\//;
+/** Pictures and sounds, copied after the install; the game types' folders last. */
+const COPIED = /^assets\/(?!translations\/|icons\/)/;
+const GAME_PICTURE = /^assets\/europe_/;
 const PICTURE_CACHE = 'quorvia-pictures';
 const IN_FLIGHT = 6;
 
 const entries = self.__WB_MANIFEST.map((e) =>
   typeof e === 'string' ? { url: e, revision: null } : e,
 );
-const pictures = entries.filter((e) => GAME_PICTURE.test(e.url));
+const pictures = [
+  ...entries.filter((e) => COPIED.test(e.url) && !GAME_PICTURE.test(e.url)),
+  ...entries.filter((e) => GAME_PICTURE.test(e.url)),
+];
 const base = new URL(self.registration.scope);
 const keyOf = (entry: PrecacheEntry) =>
   new URL(`${entry.url}?v=${entry.revision ?? ''}`, base).href;
 const pictureByPath = new Map(pictures.map((e) => [new URL(e.url, base).pathname, e]));
 
-precacheAndRoute(entries.filter((e) => !GAME_PICTURE.test(e.url)));
+precacheAndRoute(entries.filter((e) => !COPIED.test(e.url)));
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 clientsClaim();

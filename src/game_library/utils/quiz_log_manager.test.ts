@@ -343,6 +343,8 @@ describe('QuizLogManager with a storage that hangs', () => {
     const store = new MemoryFileStore();
     const kept = JSON.stringify([record(1, 5, 5)]);
     store.files.set(`/memory/${FLAG.jsonFileName}`, kept);
+    // The start's first requests: the listing, and each file's own when the listing fails.
+    store.silent.add('list');
     store.silent.add('exists');
     const manager = new QuizLogManager(
       new TimeLimitedFileStore(store, 40),
@@ -385,5 +387,56 @@ describe('QuizLogManager on real files', () => {
     expect(second.getLog(FLAG, 5)?.toString()).toBe(
       'QuizLog(id: 5, showUps: 1, correctAnswerCounter: 0)',
     );
+  });
+});
+
+describe('QuizLogManager loading at the start', () => {
+  /** A memory store that counts the requests the start makes. */
+  function countingStore(canList: boolean) {
+    const store = new MemoryFileStore();
+    const asked = { list: 0, exists: 0 };
+    const listNames = store.listNames.bind(store);
+    const exists = store.exists.bind(store);
+    store.exists = (p) => {
+      asked.exists++;
+      return exists(p);
+    };
+    if (canList) {
+      store.listNames = (d) => {
+        asked.list++;
+        return listNames(d);
+      };
+    } else {
+      (store as { listNames?: unknown }).listNames = undefined;
+    }
+    return { store, asked };
+  }
+
+  it.each([
+    ['a first visit: one listing, nothing read', true, [], { list: 1, exists: 0 }, []],
+    [
+      'a played game type: one listing, only its file read',
+      true,
+      [FLAG],
+      { list: 1, exists: 0 },
+      [FLAG],
+    ],
+    [
+      'a store that cannot list: each file asked for',
+      false,
+      [FLAG],
+      { list: 0, exists: GameType.values.length },
+      [FLAG],
+    ],
+  ])('%s', async (_case, canList, played, asked, read) => {
+    const { store, asked: counted } = countingStore(canList);
+    for (const gameType of played) {
+      store.files.set(`/memory/${gameType.jsonFileName}`, JSON.stringify([record(1, 2, 1)]));
+    }
+    const manager = new QuizLogManager(store, new DebugUtils(() => {}), new LocalTabLocks(40));
+    await manager.setContext(context);
+    expect(counted).toEqual(asked);
+    expect(store.reads).toEqual(read.map((g) => `/memory/${g.jsonFileName}`));
+    for (const gameType of played) expect(manager.getLog(gameType, 1)?.showUps).toBe(2);
   });
 });

@@ -214,9 +214,18 @@ export class QuizLogManager {
   private async _loadAllData(): Promise<void> {
     this._logs = new Map();
     this._helper = new Map();
-    for (const gameType of GameType.values) {
-      if (!this._helper.has(gameType)) this._helper.set(gameType, new Map());
-      const logs = await this._loadQuizLog(gameType);
+    const present = await this._presentFiles();
+    // Every file is asked for at once; the decoding (the work of this thread) is done one
+    // file per task, so the page stays responsive while a long history loads.
+    const texts = GameType.values.map((gameType) =>
+      present !== undefined && !present.has(gameType.jsonFileName)
+        ? Promise.resolve(undefined)
+        : this._readQuizLog(gameType, present !== undefined),
+    );
+    for (const [index, gameType] of GameType.values.entries()) {
+      const read = await texts[index];
+      if (read !== undefined) await nextTask();
+      const logs = read === undefined ? [] : this._decode(read.path, read.text, gameType);
       this._updateCollection(gameType, logs);
       const onFile = new Map<number, Counts>();
       for (const [id, log] of firstById(logs)) onFile.set(id, counts(log));
@@ -224,21 +233,40 @@ export class QuizLogManager {
     }
   }
 
-  private async _loadQuizLog(gameType: GameType): Promise<QuizLog[]> {
-    const path = await this._getFilePath(gameType);
-    return path === null ? [] : this._loadNewData(path, gameType);
+  /**
+   * The names in the statistics directory from one listing (none at all on a first visit),
+   * or undefined when the store cannot list: then each file is asked for by itself.
+   */
+  private async _presentFiles(): Promise<Set<string> | undefined> {
+    const directory = await this._getDirectory();
+    if (directory === null) return new Set();
+    if (!this._files.listNames) return undefined;
+    try {
+      return new Set(await this._files.listNames(directory));
+    } catch (e) {
+      this._debug.printError('QuizLogManager: cannot list the statistics, reading each file', e);
+      return undefined;
+    }
   }
 
-  private async _loadNewData(path: string, gameType: GameType): Promise<QuizLog[]> {
-    let text: string;
+  /** The text of a game type's file, or undefined when it has none or cannot be read. */
+  private async _readQuizLog(
+    gameType: GameType,
+    listed: boolean,
+  ): Promise<{ path: string; text: string } | undefined> {
+    const path = await this._getFilePath(gameType);
+    if (path === null) return undefined;
     try {
-      if (!(await this._files.exists(path))) return [];
-      text = await this._files.readText(path);
+      if (!listed && !(await this._files.exists(path))) return undefined;
+      return { path, text: await this._files.readText(path) };
     } catch (e) {
       this._unreadable.add(gameType);
       this._debug.printError(`QuizLogManager: cannot read ${path}, left untouched`, e);
-      return [];
+      return undefined;
     }
+  }
+
+  private _decode(path: string, text: string, gameType: GameType): QuizLog[] {
     const { logs, problems } = QuizLog.decodeList(text);
     if (problems.length > 0) {
       this._damaged.set(gameType, text);
@@ -331,4 +359,15 @@ export function mergeCounts(
     merged.push(new QuizLog(log.id, add.showUps, add.correct));
   }
   return merged;
+}
+
+/**
+ * Lets the page handle input and draw before going on: the browser's scheduler where it has
+ * one, else a new task; outside a page (tests, tools) there is nothing to give way to.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

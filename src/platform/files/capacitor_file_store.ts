@@ -11,6 +11,7 @@ type FilesystemModule = typeof import('@capacitor/filesystem');
  */
 export class CapacitorFileStore implements FileStore {
   private _module: Promise<FilesystemModule> | undefined;
+  private _appDirectory: string | null | undefined;
 
   constructor(private readonly _debug: ConsolePrinter = ConsolePrinter.instance) {}
 
@@ -27,7 +28,8 @@ export class CapacitorFileStore implements FileStore {
     try {
       const { Filesystem, Directory } = await this._fs();
       const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
-      return uri ? uri.replace(/\/+$/, '') : null;
+      this._appDirectory = uri ? uri.replace(/\/+$/, '') : null;
+      return this._appDirectory;
     } catch (e) {
       // No external storage on this device: the game keeps its statistics in memory.
       this._debug.printError('CapacitorFileStore.appDirectory', e);
@@ -49,6 +51,28 @@ export class CapacitorFileStore implements FileStore {
       // The plugin reports a missing entry only through its message.
       if (/not exist/i.test(e instanceof Error ? e.message : String(e))) return false;
       return this._report(`exists ${path}`, e);
+    }
+  }
+
+  async listNames(directory: string): Promise<string[]> {
+    let module: FilesystemModule;
+    try {
+      module = await this._fs();
+    } catch (e) {
+      return this._report(`listNames ${directory}`, e);
+    }
+    try {
+      // The web plugin keeps no entry for the storage root itself: ask for the root by name.
+      const { files } = await module.Filesystem.readdir(
+        directory === this._appDirectory
+          ? { directory: module.Directory.External, path: '' }
+          : { path: directory },
+      );
+      return files.filter((f) => f.type !== 'directory').map((f) => f.name);
+    } catch (e) {
+      // Nothing written yet: the directory itself does not exist.
+      if (/not exist/i.test(e instanceof Error ? e.message : String(e))) return [];
+      return this._report(`listNames ${directory}`, e);
     }
   }
 

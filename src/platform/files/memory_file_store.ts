@@ -1,6 +1,6 @@
 import { FileStore } from './file_store';
 
-export type FileOperation = 'appDirectory' | 'exists' | 'read' | 'write' | 'rename';
+export type FileOperation = 'appDirectory' | 'exists' | 'list' | 'read' | 'write' | 'rename';
 
 /** In-memory files for tests; `failing` makes chosen operations throw, as a broken storage would. */
 export class MemoryFileStore implements FileStore {
@@ -35,6 +35,14 @@ export class MemoryFileStore implements FileStore {
   async exists(path: string): Promise<boolean> {
     await this._check('exists');
     return this.files.has(path);
+  }
+
+  async listNames(directory: string): Promise<string[]> {
+    await this._check('list');
+    const prefix = `${directory}/`;
+    return [...this.files.keys()]
+      .filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+      .map((p) => p.slice(prefix.length));
   }
 
   async readText(path: string): Promise<string> {

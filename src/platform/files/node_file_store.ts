@@ -24,6 +24,18 @@ export class NodeFileStore implements FileStore {
     }
   }
 
+  async listNames(directory: string): Promise<string[]> {
+    try {
+      return (await fs.readdir(directory, { withFileTypes: true }))
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name);
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      this._debug.printError(`NodeFileStore.listNames ${directory}`, e);
+      throw e;
+    }
+  }
+
   async readText(path: string): Promise<string> {
     try {
       return await fs.readFile(path, 'utf8');

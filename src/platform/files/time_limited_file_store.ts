@@ -29,6 +29,14 @@ export class TimeLimitedFileStore implements FileStore {
     return this._limited(`exists ${path}`, () => this._inner.exists(path));
   }
 
+  listNames(directory: string): Promise<string[]> {
+    return this._limited(`listNames ${directory}`, () =>
+      this._inner.listNames
+        ? this._inner.listNames(directory)
+        : Promise.reject(new Error('no listing')),
+    );
+  }
+
   readText(path: string): Promise<string> {
     return this._limited(`readText ${path}`, () => this._inner.readText(path));
   }
