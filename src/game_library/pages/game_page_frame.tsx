@@ -35,6 +35,8 @@ export interface GamePageProps<S extends QuizIdState> {
   states: S[];
   gameType: GameType;
   continent: Continent;
+  /** A round of the misses of an earlier one. */
+  practice?: boolean;
   services?: GamePageServices;
 }
 
@@ -63,7 +65,7 @@ export function useGameSession<K extends ItemKindName>(
   props: GamePageProps<StateOf<K>>,
   onReturn?: () => void,
 ): GameSession<StateOf<K>> {
-  const { states, gameType, continent, services = defaultGamePageServices } = props;
+  const { states, gameType, continent, practice, services = defaultGamePageServices } = props;
   const navigator = useNavigator();
   const feedback = useAnswerFeedback();
   // Sounds and the result page go through the latest render's notifiers and navigator.
@@ -92,6 +94,7 @@ export function useGameSession<K extends ItemKindName>(
               gameType={gameType}
               continent={continent}
               round={round}
+              practice={practice}
               onReturn={latest.onReturn}
             />
           ),

@@ -20,9 +20,16 @@ const gamePages: {
   flipped: GamePageFlipped,
 };
 
-function pageOf<K extends ItemKindName>({ kind, states, gameType, continent }: GamePageRequest<K>) {
+function pageOf<K extends ItemKindName>({
+  kind,
+  states,
+  gameType,
+  continent,
+  pick,
+}: GamePageRequest<K>) {
   const page: (props: GamePageProps<StateOf<K>>) => ReactElement = gamePages[kind];
-  return createElement(page, { states, gameType, continent });
+  const practice = pick?.by === 'ids';
+  return createElement(page, { states, gameType, continent, ...(practice ? { practice } : {}) });
 }
 
 /** Opens the game page of a request on top of the stack; settles when that page is gone. */

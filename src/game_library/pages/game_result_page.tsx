@@ -55,6 +55,8 @@ export interface GameResultPageProps {
   continent: Continent;
   /** How each item of the finished round went; the review below the score is drawn from it. */
   round?: readonly RoundEntry[];
+  /** The round practised the misses of an earlier one. */
+  practice?: boolean;
   onReturn?: () => void;
 }
 
@@ -67,6 +69,7 @@ export function GameResultPage({
   gameType,
   continent,
   round,
+  practice = false,
   onReturn,
 }: GameResultPageProps) {
   const navigator = useNavigator();
@@ -77,6 +80,14 @@ export function GameResultPage({
   const playAgain = () => {
     navigator.popCount(2);
     GameRunner.instance.runGame(context, continent, gameType, () => onReturn?.());
+  };
+  const missed = (round ?? []).filter((e) => e.outcome === 'wrong').map((e) => e.id);
+  const practiseMissed = () => {
+    navigator.popCount(2);
+    GameRunner.instance.runGame(context, continent, gameType, () => onReturn?.(), {
+      by: 'ids',
+      ids: missed,
+    });
   };
   const changeGame = () => navigator.popCount(hasRegion ? 3 : 2);
   const changeRegion = () => navigator.popCount(2);
@@ -126,7 +137,17 @@ export function GameResultPage({
         <div data-testid="score-word" style={{ color: 'white', fontSize: 22, fontWeight: 600 }}>
           {context.translate(textScore)}
         </div>
+        {practice && maxScore > 0 && score === maxScore && (
+          <div
+            data-testid="practice-perfect"
+            style={{ color: 'white', fontSize: 18, fontWeight: 600, margin: '8px 16px 0' }}
+          >
+            {context.translate('practice_perfect')}
+          </div>
+        )}
         <div style={{ height: 32 }} />
+        {missed.length > 0 &&
+          button(context.translate('practise_missed'), practiseMissed, 'practise-missed')}
         {button(context.translate('play_again'), playAgain, 'play-again')}
         {button(context.translate('change_game_type').toUpperCase(), changeGame, 'change-game')}
         {hasRegion && button(context.translate('change_region'), changeRegion, 'change-region')}

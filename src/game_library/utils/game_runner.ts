@@ -3,7 +3,7 @@ import { Continent } from '../enums/continent';
 import { GameType } from '../enums/game_type';
 import { AppContext } from './app_context';
 import { GameFactory } from './game_factory';
-import { GameSessionFactory } from './game_session_factory';
+import { GameSessionFactory, type ItemPick } from './game_session_factory';
 import {
   itemKinds,
   type CollectionOf,
@@ -19,6 +19,8 @@ export interface GamePageRequest<K extends ItemKindName = ItemKindName> {
   states: StateOf<K>[];
   gameType: GameType;
   continent: Continent;
+  /** How the items were chosen; a practice of given items says so on its result page. */
+  pick?: ItemPick;
 }
 
 /**
@@ -80,6 +82,7 @@ export class GameRunner {
     continent: Continent,
     gameType: GameType,
     onFinished: () => void,
+    pick?: ItemPick,
   ): void {
     const collection = this._collections.get(gameType);
     if (collection === undefined) return;
@@ -89,7 +92,7 @@ export class GameRunner {
     const opened = () => {
       if (this._starting === start) this._starting = undefined;
     };
-    void this._run(context, continent, collection, onFinished, opened).finally(opened);
+    void this._run(context, continent, collection, onFinished, opened, pick).finally(opened);
   }
 
   private async _run<K extends ItemKindName>(
@@ -98,18 +101,23 @@ export class GameRunner {
     collection: CollectionOf<K>,
     onFinished: () => void,
     onOpened: () => void,
+    pick?: ItemPick,
   ): Promise<void> {
     // A game started while the statistics load waits for them, so its session sees them.
     await this._logs.whenLoaded();
     let request: GamePageRequest<K>;
     try {
       const kind = itemKinds[collection.kind];
-      const items = this._sessions.getQuizSession(collection, continent, collection.gameType);
+      const items =
+        pick === undefined
+          ? this._sessions.getQuizSession(collection, continent, collection.gameType)
+          : this._sessions.getSession(collection, continent, collection.gameType, pick);
       request = {
         kind: collection.kind,
         states: items.map((item) => kind.buildState(this._factory, context, item)),
         gameType: collection.gameType,
         continent,
+        ...(pick === undefined ? {} : { pick }),
       };
     } catch (e) {
       this._debug.printError(`GameRunner: cannot start ${collection.gameType.key}`, e);

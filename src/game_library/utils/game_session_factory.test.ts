@@ -154,3 +154,45 @@ describe('ShuffleTool', () => {
     expect([...seen].sort()).toEqual(['123', '132', '213', '231', '312', '321']);
   });
 });
+
+describe('GameSessionFactory: practice and weakest first', () => {
+  it('practice plays exactly the given items that exist, each once, never in the given order', async () => {
+    const { factory } = await setUp();
+    const c = collection(20);
+    for (let run = 0; run < 20; run++) {
+      const round = ids(factory.getPracticeSession(c, [3, 7, 7, 12, 99]));
+      expect([...round].sort((a, b) => a - b)).toEqual([3, 7, 12]);
+      expect(round).not.toEqual([3, 7, 12]);
+    }
+    // A shuffle that keeps the order (random 0.99 swaps nothing) is still turned round.
+    const fixed = new GameSessionFactory(undefined, () => 0.99, quiet);
+    expect(ids(fixed.getPracticeSession(c, [3, 7]))).toEqual([7, 3]);
+    expect(ids(factory.getPracticeSession(c, [5]))).toEqual([5]);
+    expect(factory.getPracticeSession(c, [])).toEqual([]);
+  });
+
+  it('weakest first takes the lowest share of right answers among seen items, ties by fewest right', async () => {
+    const logs = [
+      new QuizLog(1, 4, 4), // 100 %
+      new QuizLog(2, 4, 1), // 25 %
+      new QuizLog(3, 2, 0), // 0 %, 0 right
+      new QuizLog(4, 8, 2), // 25 %, 2 right
+      new QuizLog(5, 10, 5), // 50 %
+      new QuizLog(6, 1, 0), // 0 %, 0 right
+      new QuizLog(7, 0, 0), // never seen
+    ];
+    // Three places: both 0 % items, then of the two 25 % ones the one with fewer right answers.
+    const { factory } = await setUp(3, logs);
+    const c = collection(12);
+    for (let run = 0; run < 10; run++) {
+      const round = ids(factory.getWeakestSession(c, Continent.NONE, GT));
+      expect([...round].sort((a, b) => a - b)).toEqual([2, 3, 6]);
+    }
+    // Fewer seen items than the session size: only those.
+    const { factory: small } = await setUp(10, logs);
+    expect(ids(small.getWeakestSession(c, Continent.NONE, GT)).sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6,
+    ]);
+    expect(ids(small.getSession(c, Continent.NONE, GT, { by: 'ids', ids: [9] }))).toEqual([9]);
+  });
+});

@@ -17,6 +17,12 @@ const worldMix: ReadonlyArray<readonly [Continent, number, number]> = [
   [Continent.AUSTRALIA_AND_OCEANIA, 1, 1],
 ];
 
+/** How the items of a round are chosen: least seen (the default), the given ones, or weakest. */
+export type ItemPick =
+  | { readonly by: 'leastSeen' }
+  | { readonly by: 'ids'; readonly ids: readonly number[] }
+  | { readonly by: 'weakest' };
+
 /** Items in a session when the player has set no other number. */
 export const DEFAULT_SESSION_SIZE = 10;
 
@@ -51,6 +57,61 @@ export class GameSessionFactory {
     return continent === Continent.WORLD
       ? this._generateWorldSession(collection, gameType, n)
       : this._getSomeItems(collection, gameType, continent, n);
+  }
+
+  /** Items of a round chosen as `pick` says; least seen unless told otherwise. */
+  getSession<T extends QuizId>(
+    collection: GameCollection<T>,
+    continent: Continent,
+    gameType: GameType,
+    pick: ItemPick = { by: 'leastSeen' },
+  ): T[] {
+    if (pick.by === 'ids') return this.getPracticeSession(collection, pick.ids);
+    if (pick.by === 'weakest') return this.getWeakestSession(collection, continent, gameType);
+    return this.getQuizSession(collection, continent, gameType);
+  }
+
+  /**
+   * Exactly the items of `ids` (a round's misses) that the collection holds, each once, in an
+   * order other than the one given whenever more than one item allows it.
+   */
+  getPracticeSession<T extends QuizId>(collection: GameCollection<T>, ids: readonly number[]): T[] {
+    const wanted = [...new Set(ids)];
+    const byId = new Map(collection.items.map((item) => [item.id, item]));
+    const items = wanted.flatMap((id) => byId.get(id) ?? []);
+    if (items.length < 2) return items;
+    const given = items.map((i) => i.id).join();
+    ShuffleTool.shuffleList(items, this._random);
+    // A shuffle may give the old order back; one step round then changes it.
+    if (items.map((i) => i.id).join() === given) items.push(items.shift()!);
+    return items;
+  }
+
+  /**
+   * The items seen at least once with the lowest share of right answers, ties by fewest right
+   * answers, up to the session size, in a shuffled order.
+   */
+  getWeakestSession<T extends QuizId>(
+    collection: GameCollection<T>,
+    continent: Continent,
+    gameType: GameType,
+  ): T[] {
+    const n = this._sessionSize();
+    const seen = collection.items
+      .filter((item) => continent === Continent.WORLD || item.continent === continent)
+      .flatMap((item) => {
+        const log = this._logs.getLog(gameType, item.id);
+        if (log === undefined || log.showUps < 1) return [];
+        const correct = Math.min(log.correctAnswerCounter, log.showUps);
+        return [{ item, share: correct / log.showUps, correct }];
+      });
+    // Shuffled first, so equal records come in a new order each time.
+    ShuffleTool.shuffleList(seen, this._random);
+    seen.sort((a, b) => a.share - b.share || a.correct - b.correct);
+    return ShuffleTool.shuffleList(
+      seen.slice(0, n).map((s) => s.item),
+      this._random,
+    );
   }
 
   private _sessionSize(): number {
