@@ -2,6 +2,8 @@ import { mdiLightbulb, mdiLightbulbOn } from '@mdi/js';
 import type { HintPurse } from '../utils/game_session';
 import { useHintBalance } from './quiz_widgets/game_env';
 import { MdiIcon } from './mdi_icon';
+import { useTranslate } from './quiz_widgets/game_env';
+import { fillIn } from '../utils/fill_in';
 
 interface HintWidgetProps {
   /** Pays for and gives one hint when it would change something; checked at every tap. */
@@ -12,6 +14,7 @@ interface HintWidgetProps {
 /** The hint button: shows the balance; a tap asks the game for one hint, paid before it is given. */
 export function HintWidget({ onHint, canHint }: HintWidgetProps) {
   const { hintsNumber, purse } = useHintBalance();
+  const translate = useTranslate();
   const enabled = hintsNumber >= 1 && canHint;
   const color = enabled ? 'white' : 'rgba(255,255,255,0.7)';
   const shadow = 'drop-shadow(1px 1px 0 rgba(0,0,0,0.26))';
@@ -20,11 +23,15 @@ export function HintWidget({ onHint, canHint }: HintWidgetProps) {
       type="button"
       className="quiz-tap"
       data-testid="hint"
+      aria-label={fillIn(translate('hint_button'), { hints: hintsNumber })}
       disabled={!enabled}
       onClick={enabled ? () => void onHint(purse) : undefined}
       style={{
-        margin: 8,
-        padding: 0,
+        // A finger-sized target round the small icon and count.
+        minWidth: 48,
+        minHeight: 48,
+        margin: 4,
+        padding: '0 4px',
         border: 'none',
         background: 'transparent',
         display: 'flex',
@@ -42,6 +49,7 @@ export function HintWidget({ onHint, canHint }: HintWidgetProps) {
         style={{ filter: shadow }}
       />
       <span
+        aria-hidden="true"
         style={{
           marginTop: 4,
           color,

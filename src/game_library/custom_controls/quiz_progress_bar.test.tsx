@@ -11,6 +11,7 @@ import { QuizProgressBar } from './quiz_progress_bar';
 
 const balance = vi.hoisted(() => ({ hints: 0, spent: 0 }));
 vi.mock('./quiz_widgets/game_env', () => ({
+  useTranslate: () => (key: string) => (key === 'hint_button' ? 'Hint, {{hints}} left' : key),
   useHintBalance: () => ({
     hintsNumber: balance.hints,
     purse: {
@@ -88,6 +89,8 @@ describe('HintWidget', () => {
     const view = render(<HintWidget canHint={canHint} onHint={onHint} />);
     const button = view.getByTestId('hint') as HTMLButtonElement;
     expect(button.textContent).toBe(`x ${hints}`);
+    // Spoken as a hint and what is left, not as "x 2".
+    expect(button.getAttribute('aria-label')).toBe(`Hint, ${hints} left`);
     expect(button.disabled).toBe(disabled);
     fireEvent.click(button);
     expect(onHint).toHaveBeenCalledTimes(disabled ? 0 : 1);

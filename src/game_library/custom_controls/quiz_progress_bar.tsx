@@ -1,4 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import type { QuizIdState } from '../model/quiz_id_state';
+import { fillIn } from '../utils/fill_in';
 import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
 import { TintedPicture } from './quiz_widgets/quiz_element/tinted_picture';
 
@@ -32,6 +34,19 @@ interface QuizProgressBarProps {
 
 /** One mark per item: right, wrong or not answered, the item on screen drawn as current. */
 export function QuizProgressBar({ currentIndex, states }: QuizProgressBarProps) {
+  // Straight from i18next: the bar is drawn in tests without the notifier tree.
+  const { t } = useTranslation();
+  const spoken = (state: QuizIdState, n: number) =>
+    fillIn(
+      t(
+        state.isSolved && state.isSolvedCorrectly
+          ? 'mark_right'
+          : state.isSolvedNotCorrectly
+            ? 'mark_wrong'
+            : 'mark_open',
+      ),
+      { n },
+    );
   return (
     <div
       data-testid="progress"
@@ -49,7 +64,8 @@ export function QuizProgressBar({ currentIndex, states }: QuizProgressBarProps) 
             />
             <img
               src={assetUrl(path)}
-              alt=""
+              alt={spoken(state, i + 1)}
+              aria-current={i === currentIndex ? 'step' : undefined}
               style={{ position: 'relative', width: 20, display: 'block' }}
             />
           </div>

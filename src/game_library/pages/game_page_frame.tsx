@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useBackInterceptor, useNavigator, type AppNavigator } from '../../platform/navigator';
 import type { Continent } from '../enums/continent';
 import type { GameType } from '../enums/game_type';
@@ -20,6 +27,7 @@ import {
 } from '../utils/game_session';
 import { itemKinds, type ItemKindName, type StateOf } from '../utils/item_kinds';
 import { GameResultPage } from './game_result_page';
+import { SessionAnnouncer } from '../custom_controls/session_announcer';
 
 /** What a game page does with a finished item; a test hands in fakes. */
 export type GamePageServices = SessionAnalytics & SessionStatistics;
@@ -85,6 +93,7 @@ export function useGameSession<K extends ItemKindName>(
       statistics: services,
       feedback: sound,
       waitMs: (state) => descriptor.waitMs(state),
+      answerOf: (state) => descriptor.answerOf(state),
       onEnd: ({ score, maxScore, round }) =>
         void latest.navigator.push(
           () => (
@@ -152,9 +161,39 @@ export function GamePageFrame<K extends ItemKindName>({
       alive = false;
     };
   }, [paths, ready]);
+
+  // A hardware keyboard plays too: the item kind turns a key into the session's action.
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      const el = page.current;
+      // Only while this page is the one on top and no text field has the keys.
+      if (!el || el.closest('[inert]') || !ready) return;
+      if (event.target instanceof HTMLElement && event.target.closest('input, textarea')) return;
+      // Enter and Space belong to the focused button.
+      if (event.key === 'Enter' || event.key === ' ') return;
+      const descriptor = itemKinds[kind];
+      if (descriptor.shortcut(session, event.key)) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [kind, session, ready]);
+
+  // Each new item starts a keyboard player on its first answer.
+  useEffect(() => {
+    const el = page.current;
+    if (!ready || !el || el.closest('[inert]')) return;
+    const first = el.querySelector<HTMLElement>(
+      '[data-testid="game-item"] button:not([disabled]), [data-testid="game-item"] [data-drag]',
+    );
+    first?.focus({ preventScroll: true });
+  }, [ready, currentIndex]);
+
   return (
     <MyScaffold title={title} widget={widget} actions={actions}>
       <div
+        ref={page}
         data-testid="game-page"
         data-ready={ready || undefined}
         data-index={currentIndex}
@@ -169,6 +208,7 @@ export function GamePageFrame<K extends ItemKindName>({
         {ready && (
           <>
             <QuizProgressBar currentIndex={currentIndex} states={states} />
+            <SessionAnnouncer announcement={session.announcement} />
             <div
               key={currentIndex}
               data-testid="game-item"

@@ -56,6 +56,16 @@ export interface SessionEnd {
   round: readonly RoundEntry[];
 }
 
+/**
+ * What the game says to a screen reader after a player's action: a finished item, right or
+ * wrong (with the right answer's translation key when the kind has one), or the lives left
+ * after a wrong key. A new `id` for every announcement, so the same words are said again.
+ */
+export type Announcement =
+  | { readonly id: number; readonly kind: 'right' }
+  | { readonly id: number; readonly kind: 'wrong'; readonly answer: string | undefined }
+  | { readonly id: number; readonly kind: 'lives'; readonly lives: number };
+
 /** How a finished item went: first try right, or not. */
 export type ItemOutcome = 'correct' | 'wrong';
 
@@ -85,6 +95,8 @@ export interface GameSessionOptions<S extends QuizIdState> {
   debug?: DebugUtils;
   /** Runs once, after the last item is saved. */
   onEnd?: (end: SessionEnd) => void;
+  /** Translation key of the item's right answer, said after a wrong item ends. */
+  answerOf?: (state: S) => string | undefined;
 }
 
 const globalTimers: SessionTimers = {
@@ -112,6 +124,8 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
   private readonly _events = new Map<number, Promise<void>>();
   private readonly _timers = new Set<unknown>();
   private _round: readonly RoundEntry<S>[] = [];
+  private _announcement: Announcement | undefined;
+  private _announcements = 0;
   private readonly _o: GameSessionOptions<S>;
   private readonly _time: SessionTimers;
   private readonly _clock: Clock;
@@ -162,6 +176,11 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     return this._round;
   }
 
+  /** The latest announcement for a screen reader; undefined before the first. */
+  get announcement(): Announcement | undefined {
+    return this._announcement;
+  }
+
   /** Taps and drops are taken again (the page mounted anew, as React's development mode does). */
   open(): void {
     this._closed = false;
@@ -204,7 +223,10 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     if (state === undefined) return 'ignored';
     const outcome = state.tapKey(index);
     if (outcome === 'ignored') return outcome;
-    if (outcome === 'wrong') this._sound(false);
+    if (outcome === 'wrong') {
+      this._sound(false);
+      if (!state.isSolved) this._announce({ kind: 'lives', lives: state.lives });
+    }
     this._changed();
     if (state.isSolved) this._o.feedback?.playRight();
     this._finishIfSolved(state);
@@ -291,6 +313,15 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     }
   }
 
+  private _announce(
+    what:
+      | { kind: 'right' }
+      | { kind: 'wrong'; answer: string | undefined }
+      | { kind: 'lives'; lives: number },
+  ): void {
+    this._announcement = Object.freeze({ ...what, id: ++this._announcements });
+  }
+
   private _changed(): void {
     this._round = this._buildRound();
     this.notifyListeners();
@@ -301,6 +332,8 @@ export class GameSession<S extends QuizIdState = QuizIdState> extends ChangeNoti
     if (!state.isSolved || this._finishedAt.has(index)) return;
     this._finishedAt.set(index, this._clock.now());
     this._waiting = true;
+    if (state.isSolvedCorrectly) this._announce({ kind: 'right' });
+    else this._announce({ kind: 'wrong', answer: this._o.answerOf?.(state) });
     this._changed();
     void this._afterFinish(index, state);
   }

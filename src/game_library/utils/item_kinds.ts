@@ -11,7 +11,7 @@ import type { QuizState } from '../model/quiz_state';
 import type { AppContext } from './app_context';
 import type { GameCollection } from './game_application/collections/base/game_collection';
 import type { GameFactory } from './game_factory';
-import { colorItemWaitMs, itemWaitMs, lostKeyboardWaitMs } from './game_session';
+import { colorItemWaitMs, itemWaitMs, lostKeyboardWaitMs, type GameSession } from './game_session';
 
 /** The item and answer state of every kind of item. */
 export interface KindTypes {
@@ -40,6 +40,35 @@ export interface ItemKind<K extends ItemKindName> {
   picturesOf(state: StateOf<K>): string[];
   /** Pause after a finished item. */
   waitMs(state: StateOf<K>): number;
+  /** Translation key of the right answer, said after a wrong item; undefined when it has none. */
+  answerOf(state: StateOf<K>): string | undefined;
+  /**
+   * A key of a hardware keyboard pressed during the item (`KeyboardEvent.key`): the session
+   * action it stands for is taken. True when the key meant something here.
+   */
+  shortcut(session: GameSession<StateOf<K>>, key: string): boolean;
+}
+
+/** 1–4 or A–D: the place of one of four answers, from 0; -1 for any other key. */
+export function answerPlace(key: string): number {
+  const digit = '1234'.indexOf(key);
+  return digit >= 0 ? digit : key.length === 1 ? 'abcd'.indexOf(key.toLowerCase()) : -1;
+}
+
+/** The translation key of a picture path: "assets/europe_flags/norway.png" → "norway". */
+function keyOfPicture(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
+}
+
+/** The free key of the keyboard that carries `letter`, compared without case; -1 when none. */
+export function keyIndexOf(state: KeyboardPuzzleState, letter: string): number {
+  if ([...letter].length !== 1) return -1;
+  const wanted = letter.toLocaleUpperCase();
+  for (let i = 0; i < state.jigsaw.length; i++) {
+    const key = state.jigsaw[i] ?? '';
+    if (key.toLocaleUpperCase() === wanted && !state.answer.includes(i)) return i;
+  }
+  return -1;
 }
 
 const fixedWait = () => itemWaitMs;
@@ -56,6 +85,11 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
       [item.question, item.answer, ...item.options].filter((t) => !isPicturePath(t)),
     picturesOf: (state) => [state.quiz.question, ...state.options].filter(isPicturePath),
     waitMs: fixedWait,
+    answerOf: (state) => (isPicturePath(state.answer) ? keyOfPicture(state.answer) : state.answer),
+    shortcut: (session, key) => {
+      const option = session.current?.options[answerPlace(key)];
+      return option !== undefined && session.answer(option) !== 'ignored';
+    },
   },
   keyboard: {
     kind: 'keyboard',
@@ -65,6 +99,13 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     picturesOf: (state) => [state.puzzle.imagePath],
     // A lost word stays longer, so the letters shown in its cells can be read.
     waitMs: (state) => (state.isSolvedNotCorrectly ? lostKeyboardWaitMs : itemWaitMs),
+    answerOf: (state) => state.puzzle.jigsawKey,
+    // A typed letter taps a free key carrying it; a letter the keyboard lacks costs nothing.
+    shortcut: (session, key) => {
+      const state = session.current;
+      const index = state === undefined ? -1 : keyIndexOf(state, key);
+      return index >= 0 && session.tapKey(index) !== 'ignored';
+    },
   },
   join: {
     kind: 'join',
@@ -73,6 +114,8 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     textsOf: (item) => item.pairs.map((p) => p.name),
     picturesOf: (state) => state.joinPuzzle.pairs.map((p) => p.imagePath),
     waitMs: fixedWait,
+    answerOf: () => undefined,
+    shortcut: () => false,
   },
   moreLess: {
     kind: 'moreLess',
@@ -85,6 +128,16 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     },
     // Flag-colour results are percentages and stay a little longer on screen.
     waitMs: (state) => (state.moreOrLess.type.isColor ? colorItemWaitMs : itemWaitMs),
+    answerOf: (state) =>
+      state.option1.value === state.option2.value
+        ? undefined
+        : (state.option1.value > state.option2.value ? state.option1 : state.option2).name,
+    // ← and → pick the side the arrow points to (1 and 2 as well).
+    shortcut: (session, key) => {
+      const side =
+        key === 'ArrowLeft' || key === '1' ? 1 : key === 'ArrowRight' || key === '2' ? 2 : 0;
+      return side !== 0 && session.choose(side) === 'locked';
+    },
   },
   flipped: {
     kind: 'flipped',
@@ -93,6 +146,11 @@ export const itemKinds: { readonly [K in ItemKindName]: ItemKind<K> } = Object.f
     textsOf: (item) => [item.name],
     picturesOf: (state) => [state.flipQuiz.imagePath],
     waitMs: fixedWait,
+    answerOf: () => undefined,
+    shortcut: (session, key) => {
+      const tile = session.current?.gameItems[answerPlace(key)];
+      return tile !== undefined && session.tapTile(tile) !== 'ignored';
+    },
   },
 });
 

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { rightColor, wrongColor } from './quiz_element/answer_mark';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Quiz } from '../../model/quiz';
@@ -229,9 +230,9 @@ describe('more or less', () => {
       view.container.querySelector<HTMLElement>(`[data-bar="${name}"]`)!.style;
     expect(bar('belgium').height).toBe('100px');
     expect(parseFloat(bar('albania').height)).toBeCloseTo((100 * 28748) / 43094, 1);
-    expect(bar('albania').background.toUpperCase()).toBe('#F44336');
+    expect(bar('albania').background.toUpperCase()).toBe(wrongColor);
     // The side not picked was the right one: it is shown as the answer.
-    expect(bar('belgium').background.toUpperCase()).toBe('#4CAF50');
+    expect(bar('belgium').background.toUpperCase()).toBe(rightColor);
     expect(
       view.container.querySelector('[data-side="belgium"] button[data-answer="right"]'),
     ).not.toBeNull();

@@ -1,8 +1,9 @@
 import { mdiCheckCircle, mdiCloseCircle } from '@mdi/js';
 import { MdiIcon } from '../../mdi_icon';
 
-export const rightColor = '#4CAF50';
-export const wrongColor = '#F44336';
+// Deep enough for white text at 4.5:1; the ✓ and ✗ marks keep colour from being the only sign.
+export const rightColor = '#2E7D32';
+export const wrongColor = '#C62828';
 
 interface AnswerMarkProps {
   correct: boolean;

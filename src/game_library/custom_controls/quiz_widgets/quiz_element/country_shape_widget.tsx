@@ -1,7 +1,7 @@
 import { TintedPicture } from './tinted_picture';
 
 /** A country outline in white over a dark copy that peeks out below and to the right. */
-export function CountryShapeWidget({ path }: { path: string }) {
+export function CountryShapeWidget({ path, alt = '' }: { path: string; alt?: string }) {
   return (
     <div
       style={{
@@ -17,7 +17,12 @@ export function CountryShapeWidget({ path }: { path: string }) {
         color="rgba(0,0,0,0.38)"
         style={{ position: 'absolute', inset: 0, left: 4, top: 2 }}
       />
-      <TintedPicture path={path} color="white" style={{ position: 'absolute', inset: 0 }} />
+      <TintedPicture
+        path={path}
+        color="white"
+        alt={alt}
+        style={{ position: 'absolute', inset: 0 }}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { assetUrl } from './picture_cache';
 
 /** An emblem fitted into the space it is given. */
-export function EmblemWidget({ path }: { path: string }) {
+export function EmblemWidget({ path, alt = '' }: { path: string; alt?: string }) {
   return (
     <div
       style={{
@@ -16,7 +16,7 @@ export function EmblemWidget({ path }: { path: string }) {
       <img
         src={assetUrl(path)}
         data-picture={path}
-        alt=""
+        alt={alt}
         draggable={false}
         style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
       />

@@ -19,6 +19,8 @@ interface FlagWidgetProps {
   /** Mirrors of the flip game, drawn with a CSS transform. */
   flipX?: boolean;
   flipY?: boolean;
+  /** Spoken name; empty for a picture that is decoration or named by its button. */
+  alt?: string;
 }
 
 /** The box of a flag: what the layout gives, the other side following the usual 4:3. */
@@ -44,6 +46,7 @@ export function FlagWidget({
   verticalMargin = 0,
   flipX = false,
   flipY = false,
+  alt = '',
 }: FlagWidgetProps) {
   const framed = !noBorderFlags.includes(flagName(path));
   const transform = flipX || flipY ? `scale(${flipX ? -1 : 1}, ${flipY ? -1 : 1})` : undefined;
@@ -75,7 +78,7 @@ export function FlagWidget({
         <img
           src={assetUrl(path)}
           data-picture={path}
-          alt=""
+          alt={alt}
           draggable={false}
           style={{
             display: 'block',

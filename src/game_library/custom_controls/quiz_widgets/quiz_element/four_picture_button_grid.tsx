@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QuizState } from '../../../model/quiz_state';
-import { useScreenSize } from '../game_env';
+import { useScreenSize, useTranslate } from '../game_env';
+import { fillIn } from '../../../utils/fill_in';
 import { AnswerMark } from './answer_mark';
 import { TwoByTwo, type GameControlProps } from './four_answer_grid';
 
@@ -14,10 +15,12 @@ interface FourPictureButtonGridProps extends GameControlProps<QuizState> {
 export function FourPictureButtonGrid(props: FourPictureButtonGridProps) {
   const { quizState, session, picture, gapBelow } = props;
   const w = 0.4 * useScreenSize().width;
+  const translate = useTranslate();
+  const total = quizState.options.length;
   return (
     <TwoByTwo
       gapBelow={gapBelow}
-      cells={quizState.options.map((option) => {
+      cells={quizState.options.map((option, place) => {
         const status = quizState.statusOf(option);
         const hinted = status === 'hinted';
         const correct = status === 'right';
@@ -28,6 +31,8 @@ export function FourPictureButtonGrid(props: FourPictureButtonGridProps) {
             type="button"
             className="quiz-tap"
             data-option={option}
+            // Named by place, never by the picture: the name would give the answer away.
+            aria-label={fillIn(translate('answer_place'), { n: place + 1, total })}
             data-answer={answered ? (correct ? 'right' : 'wrong') : undefined}
             data-hinted={hinted || undefined}
             disabled={hinted}

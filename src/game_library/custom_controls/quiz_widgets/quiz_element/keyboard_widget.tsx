@@ -4,9 +4,23 @@ import { DebugUtils } from '../../../../apps_core/utils/debug_utils';
 import type { KeyboardPuzzleState, Line } from '../../../model/keyboard_puzzle_state';
 import type { GameSession } from '../../../utils/game_session';
 import { MdiIcon } from '../../mdi_icon';
+import { useScreenSize } from '../game_env';
 import { wrongColor } from './answer_mark';
 
 const flashMs = 200;
+/** The narrowest key a finger can hit, and the widest worth drawing. */
+const MIN_KEY = 44;
+const MAX_KEY = 64;
+
+/** Keys per row and their width for a keyboard `width` wide: wide keys, more rows if need be. */
+export function keyLayout(width: number, keysNumber: number, perRow: number) {
+  const columns = Math.max(1, Math.min(perRow, Math.floor(width / MIN_KEY)));
+  return {
+    columns,
+    rows: Math.ceil(keysNumber / columns),
+    keyWidth: Math.min(MAX_KEY, Math.floor(width / columns)),
+  };
+}
 
 /** Holds 4.5:1 on the light cell over either end of the page's gradient. */
 const shownLetterColor = '#455A64';
@@ -49,13 +63,23 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
     };
   }, []);
 
-  const w = cellWidth(size.width, quizState.maxSignsInLine);
+  // The keyboard spans the screen, less the item's padding, whatever box it was handed.
+  const screenWidth = useScreenSize().width - 16;
+  const width = Math.max(size.width, screenWidth);
+  const w = cellWidth(width, quizState.maxSignsInLine);
+  const layout = keyLayout(
+    width,
+    quizState.keysNumber,
+    quizState.keysNumber / quizState.keyRowsNumber,
+  );
   DebugUtils.instance.printYellow(`Button width = ${w}`);
-  const perRow = quizState.keysNumber / quizState.keyRowsNumber;
   const solved = !quizState.canAddLetter;
 
+  // Keys are laid out in `layout.columns` per row; their pool order stays the same.
+  const poolIndex = (row: number, column: number) => row * layout.columns + column;
+
   const letterClicked = (row: number, column: number) => {
-    if (session.tapKey(availableLetterId(quizState, row, column)) !== 'wrong') return;
+    if (session.tapKey(poolIndex(row, column)) !== 'wrong') return;
     setWrong([row, column]);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -65,7 +89,8 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
   };
 
   const key = (row: number, column: number) => {
-    const id = availableLetterId(quizState, row, column);
+    const id = poolIndex(row, column);
+    if (id >= quizState.keysNumber) return null;
     const used = quizState.answer.includes(id);
     const label = used ? '' : (quizState.jigsaw[id] ?? '');
     const isWrong = wrong[0] === row && wrong[1] === column;
@@ -79,14 +104,17 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
         aria-label={label || undefined}
         onClick={() => letterClicked(row, column)}
         style={{
-          width: 32 - 3.2,
-          height: 34,
-          margin: 1.6,
-          padding: 0,
+          // The whole cell takes the tap; the key face is drawn 2 px inside it.
+          width: layout.keyWidth,
+          height: 48,
+          margin: 0,
+          padding: 2,
           border: 'none',
-          borderRadius: 3,
+          borderRadius: 5,
           background: isWrong ? wrongColor : label ? '#EEEEEE' : 'rgba(255,255,255,0.12)',
-          color: '#2196F3',
+          backgroundClip: 'content-box',
+          // White on the red flash, deep blue on the light key: both over 4.5:1.
+          color: isWrong ? 'white' : '#0D47A1',
           fontSize: 20,
           fontWeight: 700,
           fontFamily: 'inherit',
@@ -181,9 +209,9 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
         </div>
       ))}
       <div style={{ height: 20 }} />
-      {Array.from({ length: quizState.keyRowsNumber }, (_, r) => (
+      {Array.from({ length: layout.rows }, (_, r) => (
         <div key={r} style={center}>
-          {Array.from({ length: perRow }, (_, c) => key(r, c))}
+          {Array.from({ length: layout.columns }, (_, c) => key(r, c))}
         </div>
       ))}
       <div style={{ height: 40 }} />

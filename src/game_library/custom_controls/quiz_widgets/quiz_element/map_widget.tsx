@@ -4,10 +4,12 @@ interface MapWidgetProps {
   path: string;
   /** Edge of the square box; the crop covers it. */
   size: number;
+  /** Spoken name; empty for a picture that is decoration. */
+  alt?: string;
 }
 
 /** A map crop on white, framed by a 1 px dark line. */
-export function MapWidget({ path, size }: MapWidgetProps) {
+export function MapWidget({ path, size, alt = '' }: MapWidgetProps) {
   return (
     <div
       style={{
@@ -23,7 +25,7 @@ export function MapWidget({ path, size }: MapWidgetProps) {
       <img
         src={assetUrl(path)}
         data-picture={path}
-        alt=""
+        alt={alt}
         draggable={false}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />

@@ -90,6 +90,7 @@ export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: 
       <button
         type="button"
         className="quiz-tap"
+        aria-label={translate(option.name)}
         onClick={onTap}
         style={{
           margin: 8,

@@ -5,14 +5,18 @@ interface TintedPictureProps {
   path: string;
   color: string;
   style?: CSSProperties;
+  /** The picture's name for assistive technology; without one it is decoration. */
+  alt?: string;
 }
 
 /** A picture painted in one colour through its own alpha (a CSS mask), fitted into its box. */
-export function TintedPicture({ path, color, style }: TintedPictureProps) {
+export function TintedPicture({ path, color, style, alt }: TintedPictureProps) {
   const url = `url("${assetUrl(path)}")`;
   return (
     <div
-      role="img"
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
       data-picture={path}
       style={{
         background: color,

@@ -1,3 +1,4 @@
+import { fillIn } from '../../../utils/fill_in';
 import type { FlipQuizState } from '../../../model/flip_quiz_state';
 import { useScreenSize, useTranslate } from '../game_env';
 import { FitStrokeText } from '../quiz_element/fit_stroke_text';
@@ -29,6 +30,7 @@ export function FlippedGameWidget({ quizState, session }: GameControlProps<FlipQ
         type="button"
         className="quiz-tap"
         data-tile={info.hashKey}
+        aria-label={fillIn(translate('answer_place'), { n: index + 1, total: items.length })}
         data-answer={tapped ? status : undefined}
         onClick={() => session.tapTile(info)}
         style={{

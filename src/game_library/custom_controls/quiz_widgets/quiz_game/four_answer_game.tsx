@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { WidgetType } from '../../../enums/widget_type';
 import type { QuizState } from '../../../model/quiz_state';
-import { useScreenSize } from '../game_env';
+import { useScreenSize, useTranslate } from '../game_env';
+import { questionPictureKey } from '../../../utils/question_picture';
 import { AdmittedToUnionQuestionWidget } from '../quiz_element/admitted_to_union_question_widget';
 import { CapitalCityQuestionWidget } from '../quiz_element/capital_city_question_widget';
 import { CountryShapeWidget } from '../quiz_element/country_shape_widget';
@@ -59,33 +60,46 @@ const grow = (share: number, child: ReactNode, extra = {}) => (
 export function FourAnswerGame(props: FourAnswerGameProps) {
   const { widgetType, quizState, session } = props;
   const { width, height } = useScreenSize();
-  const grid = { quizState, session };
+  const translate = useTranslate();
   const question = quizState.quiz.question;
+  const questionKey = questionPictureKey(question);
+  // Named by what it shows, never by whom: the name must not give the answer away.
+  const alt = questionKey === undefined ? '' : translate(questionKey);
+  const grid = { quizState, session };
   const mapSize = Math.min(width - 18, 0.36 * height);
   let top: ReactNode;
   let bottom: ReactNode;
   switch (widgetType) {
     case WidgetType.MAP_COUNTRY_NAMES:
-      top = grow(1, <MapWidget path={question} size={mapSize} />);
+      top = grow(1, <MapWidget path={question} alt={alt} size={mapSize} />);
       bottom = <FourTextButtonGridWidget {...grid} />;
       break;
     case WidgetType.FLAG_COUNTRY_NAMES:
       top = grow(
         1,
-        <FlagWidget path={question} width={width - 64} horizontalMargin={24} verticalMargin={8} />,
+        <FlagWidget
+          path={question}
+          alt={alt}
+          width={width - 64}
+          horizontalMargin={24}
+          verticalMargin={8}
+        />,
       );
       bottom = grow(1, <FourTextButtonGridWidget {...grid} />);
       break;
     case WidgetType.COUNTRY_SHAPE_COUNTRY_NAMES:
       top = (
         <div style={{ height: 0.4 * height, display: 'flex', marginBottom: 20, width: '100%' }}>
-          <CountryShapeWidget path={question} />
+          <CountryShapeWidget path={question} alt={alt} />
         </div>
       );
       bottom = grow(1, <FourTextButtonGridWidget {...grid} />);
       break;
     case WidgetType.EMBLEM_4X_NAMES:
-      top = grow(1, <EmblemWidget path={question} />, { alignSelf: 'stretch', marginBottom: 20 });
+      top = grow(1, <EmblemWidget path={question} alt={alt} />, {
+        alignSelf: 'stretch',
+        marginBottom: 20,
+      });
       bottom = <FourTextButtonGridWidget {...grid} />;
       break;
     case WidgetType.COUNTRY_NAME_4X_FLAGS:
@@ -93,11 +107,11 @@ export function FourAnswerGame(props: FourAnswerGameProps) {
       bottom = grow(2, <FourFlagButtonGridWidget {...grid} />);
       break;
     case WidgetType.MAP_4X_FLAGS:
-      top = <MapWidget path={question} size={Math.min(mapSize, 0.3 * height)} />;
+      top = <MapWidget path={question} alt={alt} size={Math.min(mapSize, 0.3 * height)} />;
       bottom = grow(1, <FourFlagButtonGridWidget {...grid} />);
       break;
     case WidgetType.SHAPE_4X_FLAGS:
-      top = grow(1, <CountryShapeWidget path={question} />, { alignSelf: 'stretch' });
+      top = grow(1, <CountryShapeWidget path={question} alt={alt} />, { alignSelf: 'stretch' });
       bottom = <FourFlagButtonGridWidget {...grid} />;
       break;
     case WidgetType.COUNTRY_NAME_4X_EMBLEMS:

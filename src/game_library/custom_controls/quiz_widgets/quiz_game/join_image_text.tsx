@@ -1,3 +1,4 @@
+import { fillIn } from '../../../utils/fill_in';
 import {
   DndContext,
   DragOverlay,
@@ -24,7 +25,7 @@ import { MdiIcon } from '../../mdi_icon';
 
 export const wrongFlashMs = 500;
 
-function DraggableFlag({ pair, w }: { pair: JoinPair; w: number }) {
+function DraggableFlag({ pair, w, label }: { pair: JoinPair; w: number; label: string }) {
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
     id: pair.name,
     data: pair,
@@ -35,6 +36,7 @@ function DraggableFlag({ pair, w }: { pair: JoinPair; w: number }) {
       {...attributes}
       {...listeners}
       data-drag={pair.name}
+      aria-label={label}
       style={{ touchAction: 'none', cursor: 'grab', display: 'flex', justifyContent: 'center' }}
     >
       {isDragging ? (
@@ -202,6 +204,7 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
     flexDirection: 'column',
     justifyContent: 'space-evenly',
   } as const;
+  const translate = useTranslate();
   return (
     <DndContext
       sensors={sensors}
@@ -216,8 +219,16 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
         style={{ height: '100%', display: 'flex', justifyContent: 'space-evenly' }}
       >
         <div style={{ ...column, width: w + 48 }}>
-          {quizState.joinPais.map((pair) => (
-            <DraggableFlag key={pair.name} pair={pair} w={w} />
+          {quizState.joinPais.map((pair, place) => (
+            <DraggableFlag
+              key={pair.name}
+              pair={pair}
+              w={w}
+              label={fillIn(translate('join_flag'), {
+                n: place + 1,
+                total: quizState.joinPais.length,
+              })}
+            />
           ))}
         </div>
         <div style={column}>

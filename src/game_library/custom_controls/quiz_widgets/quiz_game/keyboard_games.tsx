@@ -1,7 +1,8 @@
+import { questionPictureKey } from '../../../utils/question_picture';
 import type { ReactNode } from 'react';
 import { WidgetType } from '../../../enums/widget_type';
 import type { KeyboardPuzzleState } from '../../../model/keyboard_puzzle_state';
-import { useScreenSize } from '../game_env';
+import { useScreenSize, useTranslate } from '../game_env';
 import { CountryShapeWidget } from '../quiz_element/country_shape_widget';
 import { EmblemWidget } from '../quiz_element/emblem_widget';
 import { FlagWidget } from '../quiz_element/flag_widget';
@@ -12,6 +13,13 @@ import { MapWidget } from '../quiz_element/map_widget';
 type KeyboardGameProps = GameControlProps<KeyboardPuzzleState>;
 
 const keyboardSize = { width: 320, height: 320 };
+
+/** The spoken name of the question picture: what it shows, never whose it is. */
+function useQuestionAlt(path: string): string {
+  const translate = useTranslate();
+  const key = questionPictureKey(path);
+  return key === undefined ? '' : translate(key);
+}
 
 function Frame({ picture, keyboard }: { picture: ReactNode; keyboard: ReactNode }) {
   return (
@@ -60,6 +68,7 @@ export function FlagKeyboard(props: KeyboardGameProps) {
         7,
         <FlagWidget
           path={props.quizState.puzzle.imagePath}
+          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
           width={Math.min(width - 64, 300)}
           horizontalMargin={24}
           verticalMargin={8}
@@ -78,6 +87,7 @@ export function MapKeyboard(props: KeyboardGameProps) {
       picture={
         <MapWidget
           path={props.quizState.puzzle.imagePath}
+          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
           size={Math.min(width - 34, 0.3 * height)}
         />
       }
@@ -90,7 +100,13 @@ export function MapKeyboard(props: KeyboardGameProps) {
 export function ShapeKeyboard(props: KeyboardGameProps) {
   return (
     <Frame
-      picture={share(1, <CountryShapeWidget path={props.quizState.puzzle.imagePath} />)}
+      picture={share(
+        1,
+        <CountryShapeWidget
+          path={props.quizState.puzzle.imagePath}
+          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
+        />,
+      )}
       keyboard={keyboardOf(props)}
     />
   );
@@ -100,7 +116,13 @@ export function ShapeKeyboard(props: KeyboardGameProps) {
 export function EmblemKeyboard(props: KeyboardGameProps) {
   return (
     <Frame
-      picture={share(1, <EmblemWidget path={props.quizState.puzzle.imagePath} />)}
+      picture={share(
+        1,
+        <EmblemWidget
+          path={props.quizState.puzzle.imagePath}
+          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
+        />,
+      )}
       keyboard={keyboardOf(props)}
     />
   );
