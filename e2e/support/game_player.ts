@@ -207,7 +207,10 @@ export class GamePlayer {
   }
 
   async hintBalance(): Promise<number> {
-    const text = await this.page.getByTestId('hint').innerText();
+    // The count is drawn from its data attribute (the button's name says it in words).
+    const text =
+      (await this.page.getByTestId('hint').locator('[data-count]').getAttribute('data-count')) ??
+      '';
     return Number(text.replace(/[^0-9]/g, ''));
   }
 

@@ -1,6 +1,7 @@
 import { mdiLightbulb, mdiLightbulbOn } from '@mdi/js';
 import type { HintPurse } from '../utils/game_session';
 import { useHintBalance } from './quiz_widgets/game_env';
+import styles from './controls.module.css';
 import { MdiIcon } from './mdi_icon';
 import { useTranslate } from './quiz_widgets/game_env';
 import { fillIn } from '../utils/fill_in';
@@ -49,7 +50,8 @@ export function HintWidget({ onHint, canHint }: HintWidgetProps) {
         style={{ filter: shadow }}
       />
       <span
-        aria-hidden="true"
+        className={styles.drawnCount}
+        data-count={`x ${hintsNumber}`}
         style={{
           marginTop: 4,
           color,
@@ -58,9 +60,7 @@ export function HintWidget({ onHint, canHint }: HintWidgetProps) {
           whiteSpace: 'nowrap',
           textShadow: '1px 1px 2px rgba(0,0,0,0.26)',
         }}
-      >
-        x {hintsNumber}
-      </span>
+      />
     </button>
   );
 }

@@ -88,7 +88,7 @@ describe('HintWidget', () => {
     });
     const view = render(<HintWidget canHint={canHint} onHint={onHint} />);
     const button = view.getByTestId('hint') as HTMLButtonElement;
-    expect(button.textContent).toBe(`x ${hints}`);
+    expect(button.querySelector('[data-count]')?.getAttribute('data-count')).toBe(`x ${hints}`);
     // Spoken as a hint and what is left, not as "x 2".
     expect(button.getAttribute('aria-label')).toBe(`Hint, ${hints} left`);
     expect(button.disabled).toBe(disabled);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { fillIn } from '../utils/fill_in';
+import { useState, useEffect } from 'react';
 import { useBackInterceptor, useNavigator } from '../../platform/navigator';
 import { Continent } from '../enums/continent';
 import type { GameType } from '../enums/game_type';
@@ -76,6 +77,13 @@ export function GameResultPage({
   const context = useAppContext();
   const [textScore] = useState(() => getTextScore(score, maxScore));
   const hasRegion = continent !== Continent.NONE;
+  // Written into the live region a moment after the page appears, so it is read out.
+  const [spokenScore, setSpokenScore] = useState('');
+  const scoreText = fillIn(context.translate('announce_score'), { score, max: maxScore });
+  useEffect(() => {
+    const timer = setTimeout(() => setSpokenScore(scoreText), 150);
+    return () => clearTimeout(timer);
+  }, [scoreText]);
 
   const playAgain = () => {
     navigator.popCount(2);
@@ -125,7 +133,21 @@ export function GameResultPage({
           {...outlined}
         />
         <div style={{ height: 10 }} />
-        <div data-testid="score">
+        <div
+          role="status"
+          aria-live="polite"
+          data-testid="score-announcement"
+          style={{
+            position: 'absolute',
+            width: 1,
+            height: 1,
+            overflow: 'hidden',
+            clipPath: 'inset(50%)',
+          }}
+        >
+          {spokenScore}
+        </div>
+        <div data-testid="score" aria-hidden="true">
           <MyStrokeText
             text={`${score}/${maxScore}`}
             fontSize={120}

@@ -1,0 +1,191 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { seriousAxeFindings, smallTargets, type Finding, type SmallTarget } from './support/audit';
+import { launchBrowser } from './support/browser';
+import { GamePlayer, nameOf } from './support/game_player';
+import { translations } from './support/player';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const en = translations('en');
+
+interface Report {
+  screen: string;
+  axe: Finding[];
+  small: SmallTarget[];
+}
+
+type Step = (player: GamePlayer) => Promise<void>;
+
+/** One item of each kind, looked at before the player acts and after. */
+const kinds: [string, Step][] = [
+  ['europe_flag_4x_name', (p) => p.answerFourAnswer(false)],
+  ['europe_country_name_4x_flags', (p) => p.answerFourAnswer(true)],
+  [
+    'europe_flag_keyboard',
+    async (p) => {
+      const word = await p.solution();
+      await p.pressKey(await p.wrongKeyFor(word[0] ?? ''));
+    },
+  ],
+  ['europe_population_more_or_less', (p) => p.chooseSide(false)],
+  ['europe_join_4x_flag_name', (p) => p.solveJoin(1)],
+  ['europe_flipped_flag', (p) => p.findTrueFlag(1)],
+];
+
+/** The announcement the game's live region holds now. */
+const announced = (player: GamePlayer) =>
+  player.page
+    .getByTestId('announcer')
+    .textContent()
+    .then((t) => (t ?? '').trim());
+
+describe.concurrent('the game pages, for assistive technology and fingers', () => {
+  it.for([
+    [360, 640],
+    [412, 892],
+  ] as const)(
+    'at %i px: no serious axe finding on an item of each kind, before and after an answer',
+    async ([width, height], { expect }) => {
+      const measure = width === 360;
+      const reports: Report[] = [];
+      for (const [game, act] of kinds) {
+        const player = await GamePlayer.start(browser);
+        try {
+          await player.page.setViewportSize({ width, height });
+          await player.openGameTypes();
+          await player.startGame(game);
+          const look = async (state: string) =>
+            reports.push({
+              screen: `${game} ${state}`,
+              axe: await seriousAxeFindings(player.page),
+              small: measure ? await smallTargets(player.page) : [],
+            });
+          await look('idle');
+          await act(player);
+          await look('answered');
+        } finally {
+          await player.close();
+        }
+      }
+      expect(reports.filter((r) => r.axe.length > 0 || r.small.length > 0)).toEqual([]);
+    },
+  );
+});
+
+describe.concurrent('playing with a hardware keyboard only', () => {
+  it('a four-answer game to the end: digits and letters answer, the live region says right and wrong, the result page says the score', async ({
+    expect,
+  }) => {
+    const player = await GamePlayer.start(browser);
+    const page = player.page;
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await player.openGameTypes();
+      await player.startGame('europe_flag_4x_name');
+      let right = 0;
+      for (let index = 0; ; index++) {
+        await player.waitForItem(index);
+        const answer = nameOf(await player.questionKey());
+        const options = (await player.optionTexts()).map((t) => t.trim());
+        const place = options.indexOf(answer);
+        // Focus starts on the first answer of every item.
+        expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe(
+          options[0],
+        );
+        if (index % 2 === 0) {
+          await page.keyboard.press(String(place + 1));
+          right++;
+          await expect.poll(() => announced(player)).toBe(en.announce_right);
+        } else {
+          // A wrong letter first, then the right one: the item ends as wrong.
+          await page.keyboard.press('abcd'[(place + 1) % 4] ?? 'a');
+          await page.keyboard.press('abcd'[place] ?? 'a');
+          await expect
+            .poll(() => announced(player))
+            .toBe(en.announce_wrong_answer.replace('{{answer}}', answer));
+        }
+        const over = await page
+          .getByTestId('result-page')
+          .waitFor({ timeout: 2500 })
+          .then(() => true)
+          .catch(() => false);
+        if (over) break;
+      }
+      // The result page at 360 px: nothing for axe, no target too small.
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+      const score = await player.resultScore();
+      expect(score.split('/')[0]).toBe(String(right));
+      await expect
+        .poll(() => page.getByTestId('score-announcement').textContent())
+        .toBe(
+          en.announce_score
+            .replace('{{score}}', String(right))
+            .replace('{{max}}', score.split('/')[1] ?? ''),
+        );
+      // Enter on the focused first button plays again.
+      await page.keyboard.press('Enter');
+      await player.waitForItem(0);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('a spelling game to the end by typing: a wrong letter costs a life and is said, right letters fill the name', async ({
+    expect,
+  }) => {
+    const player = await GamePlayer.start(browser);
+    const page = player.page;
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await player.openGameTypes();
+      await player.startGame('europe_flag_keyboard');
+      for (let index = 0; ; index++) {
+        await player.waitForItem(index);
+        const word = await player.solution();
+        if (index === 0) {
+          await page.keyboard.press((await player.wrongKeyFor(word[0] ?? '')).toLowerCase());
+          expect(await player.lives()).toBe(4);
+          await expect
+            .poll(() => announced(player))
+            .toBe(en.announce_lives.replace('{{lives}}', '4'));
+        }
+        // Lower-case letters, as a keyboard types them.
+        for (const letter of word.slice((await player.placedLetters()).length))
+          await page.keyboard.press(letter.toLowerCase());
+        expect(await player.placedLetters()).toBe(word);
+        await expect.poll(() => announced(player)).toBe(en.announce_right);
+        const over = await page
+          .getByTestId('result-page')
+          .waitFor({ timeout: 2500 })
+          .then(() => true)
+          .catch(() => false);
+        if (over) break;
+      }
+      expect(await player.resultScore()).toMatch(/^\d+\/\d+$/);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('in a comparison the arrow keys pick a side', async ({ expect }) => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await player.openGameTypes();
+      await player.startGame('europe_population_more_or_less');
+      await player.page.keyboard.press('ArrowLeft');
+      await expect.poll(() => announced(player), { timeout: 5000 }).not.toBe('');
+      const said = await announced(player);
+      expect([en.announce_right, en.announce_wrong].some((t) => said.startsWith(t))).toBe(true);
+    } finally {
+      await player.close();
+    }
+  });
+});
