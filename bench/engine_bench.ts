@@ -35,8 +35,12 @@ function stats(samples: number[]): string {
   return `median ${f(at(0.5))}, mean ${f(mean)}, p95 ${f(at(0.95))} over ${samples.length} runs`;
 }
 
+/** Sound records (never more right answers than show-ups), which loading keeps every one of. */
 function records(count: number): QuizLog[] {
-  return Array.from({ length: count }, (_, i) => new QuizLog(i + 1, 1 + (i % 7), i % 3));
+  return Array.from(
+    { length: count },
+    (_, i) => new QuizLog(i + 1, 1 + (i % 7), Math.min(i % 3, 1 + (i % 7))),
+  );
 }
 
 /** A file store whose completed writes can be awaited. */

@@ -83,6 +83,10 @@ export async function run(): Promise<void> {
         await page.waitForFunction(
           () => (window as unknown as { __splashPaint?: number }).__splashPaint !== undefined,
         );
+        // The page paints its own splash at once, so the first paint can be reported after it.
+        await page.waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        );
         const result = await page.evaluate(() => ({
           splash: (window as unknown as { __splashPaint: number }).__splashPaint,
           fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
