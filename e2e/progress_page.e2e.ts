@@ -90,11 +90,44 @@ describe('progress page', () => {
       await player.page.locator('[data-control="kind-flags"]').click();
       expect(await map.locator('[data-country="andorra"]').getAttribute('data-level')).toBe('1');
 
-      // A microstate is reachable by its ring, and a tap tells its record.
+      // A microstate is reachable by its ring; a tap opens its card with the player's record.
       await map.locator('[data-country="andorra"] circle').last().click();
-      const card = player.page.getByTestId('country-record');
+      const card = player.page.getByTestId('country-card');
       await card.waitFor();
-      expect(await card.innerText()).toContain('Answered 4 times, 1 of them right');
+      expect(await card.getAttribute('data-country')).toBe('andorra');
+      expect(await card.locator('[data-record="flags"]').innerText()).toBe(
+        'Flags: Answered 4 times, 1 of them right',
+      );
+      expect(await card.locator('[data-fact="look-alike"]').innerText()).toContain('Romania');
+      await player.back();
+
+      await map.locator('[data-country="romania"]').click();
+      await card.waitFor();
+      expect(await card.locator('h2').innerText()).toBe('Romania');
+      const pictures = await card
+        .locator('img[data-picture]')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/assets/')[1]));
+      expect(pictures).toEqual([
+        'europe_flags/romania.png',
+        'europe_emblems/romania.png',
+        'europe_shapes/romania.png',
+        'europe_maps_cropped/romania.png',
+      ]);
+      expect(await card.locator('[data-fact="population"]').innerText()).toMatch(
+        /^Population: \d{1,3}('\d{3})+$/,
+      );
+      expect(await card.locator('[data-fact="area"]').innerText()).toMatch(/^Area: .*km/);
+      expect(await card.locator('[data-fact="colours"]').innerText()).toBe(
+        'Colours of the flag: Red, Blue, Yellow',
+      );
+      expect(await card.locator('[data-fact="look-alike"]').innerText()).toContain('Andorra');
+      expect(await card.innerText()).toContain('Not seen');
+      // Alphabetical in English: Romania, Russia, San Marino … and back round from the end.
+      await card.locator('[data-control="next-country"]').click();
+      expect(await card.getAttribute('data-country')).toBe('russia');
+      await card.locator('[data-control="previous-country"]').click();
+      await card.locator('[data-control="previous-country"]').click();
+      expect(await card.getAttribute('data-country')).toBe('portugal');
     } finally {
       await player.close();
     }

@@ -1,6 +1,5 @@
 import { Fragment, useMemo, useState } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator_view';
-import { MessageDialog } from '../custom_controls/message_dialog';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import {
   LevelPatterns,
@@ -10,7 +9,6 @@ import {
 } from '../custom_controls/progress_map';
 import { useAppContext } from '../hooks/use_app_context';
 import { MyStyle } from '../my_style';
-import { fillIn } from '../utils/fill_in';
 import { GameRunner } from '../utils/game_runner';
 import {
   countryMastery,
@@ -23,6 +21,7 @@ import {
   type ProgressKind,
 } from '../utils/mastery';
 import { QuizLogManager } from '../utils/quiz_log_manager';
+import { CountryCardPage } from './country_card_page';
 
 const KIND_KEYS: Readonly<Record<ProgressKind | 'all', string>> = {
   all: 'progress_all',
@@ -75,22 +74,10 @@ export function ProgressPage({ countries }: ProgressPageProps) {
   const levelName = (level: MasteryLevel) => translate(LEVEL_KEYS[level]);
   const describe = (key: string) => `${translate(key)}: ${levelName(mastery.get(key)?.level ?? 0)}`;
 
-  const showCountry = (key: string) => {
-    const record = mastery.get(key) ?? { showUps: 0, correct: 0 };
-    void navigator.push(
-      () => (
-        <MessageDialog
-          handle="country-record"
-          title={translate(key)}
-          message={`${levelName(mastery.get(key)?.level ?? 0)}\n${fillIn(
-            translate('progress_country_record'),
-            { showUps: record.showUps, correct: record.correct },
-          )}`}
-        />
-      ),
-      { dialog: true },
-    );
-  };
+  const showCountry = (key: string) =>
+    void navigator.push(() => <CountryCardPage countries={keys} start={key} />, {
+      name: 'CountryCardPage',
+    });
 
   const cell = { padding: '6px 4px', textAlign: 'right' as const };
   return (
