@@ -46,12 +46,12 @@ const KIND_KEYS: Readonly<Record<ProgressKind, string>> = {
   more_or_less: 'progress_kind_more_or_less',
 };
 
-const PICTURES = [
-  ['flag', 'europe_flags'],
-  ['emblem', 'europe_emblems'],
-  ['outline', 'europe_shapes'],
-  ['map', 'europe_maps_cropped'],
-] as const;
+const PICTURES: readonly [string, (key: string) => string][] = [
+  ['flag', (key) => `assets/europe_flags/${key}.png`],
+  ['emblem', (key) => `assets/europe_emblems/${key}.png`],
+  ['outline', (key) => `assets/europe_shapes/${key}.png`],
+  ['map', (key) => `assets/europe_maps_cropped/${key}.png`],
+];
 
 export interface CountryCardPageProps {
   /** The countries to page through; shown in the alphabetical order of the current language. */
@@ -161,13 +161,13 @@ export function CountryCardPage({ countries, start }: CountryCardPageProps) {
             justifyItems: 'center',
           }}
         >
-          {PICTURES.map(([picture, folder]) =>
+          {PICTURES.map(([picture, pathOf]) =>
             // The map crops show Russia nowhere: it has no crop of its own.
             picture === 'map' && key === 'russia' ? null : (
               <img
                 key={picture}
                 data-picture={picture}
-                src={assetUrl(`assets/${folder}/${key}.png`)}
+                src={assetUrl(pathOf(key))}
                 alt=""
                 style={{ maxWidth: '100%', maxHeight: 120, objectFit: 'contain' }}
               />
