@@ -21,7 +21,8 @@ describe.concurrent('shop', () => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
     try {
       await player.openShop();
-      expect(await player.hintsBalance()).toBe(30);
+      // The shop draws 0 until the stored balance has loaded, which can come later on a busy machine.
+      await expect.poll(() => player.hintsBalance(), { timeout: 5000 }).toBe(30);
       await player.watchVideoToEnd();
       expect(await player.hintsBalance()).toBe(31);
       // The reward started the next load; close that video before its end.
