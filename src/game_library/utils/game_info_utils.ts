@@ -68,6 +68,17 @@ export class GameInfoUtils {
     return this._mapSolvedItems.get(gameType)?.get(continent) ?? 0;
   }
 
+  /** Items of the game type finished at least once, right or wrong. */
+  getSeen(gameType: GameType): number {
+    const collection = this._runner.getCollection(gameType);
+    if (collection === undefined) return 0;
+    let seen = 0;
+    for (const item of collection.items) {
+      if ((this._store.getLog(gameType, item.id)?.showUps ?? 0) > 0) seen++;
+    }
+    return seen;
+  }
+
   /** Counts the finished states in their records, starts the file write and recounts at once. */
   saveResult(gameType: GameType, states: readonly QuizIdState[]): void {
     const list = this._store.getLogs(gameType);
