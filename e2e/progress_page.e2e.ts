@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { GamePlayer } from './support/game_player';
+import { plantFiles } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,34 +20,17 @@ const record = (id: number, showUps: number, correct: number) => ({
   correctAnswerCounter: correct,
 });
 
-/** Puts statistics files into the app's web storage, as the storage plugin keeps them. */
+/** Puts statistics files into the app's web storage, once the game has made it. */
 async function plantStatistics(page: Page, files: Record<string, unknown[]>): Promise<void> {
-  await page.evaluate(async (files) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('FileStorage', 'readwrite');
-      const now = Date.now();
-      for (const [key, records] of Object.entries(files)) {
-        const content = JSON.stringify(records);
-        tx.objectStore('FileStorage').put({
-          path: `/EXTERNAL/${key}.json`,
-          folder: '/EXTERNAL',
-          type: 'file',
-          size: content.length,
-          ctime: now,
-          mtime: now,
-          content,
-        });
-      }
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, files);
+  await plantFiles(
+    page,
+    Object.fromEntries(
+      Object.entries(files).map(([key, records]) => [
+        `/EXTERNAL/${key}.json`,
+        JSON.stringify(records),
+      ]),
+    ),
+  );
 }
 
 // Four-answer items are numbered by the country list, from 1.
