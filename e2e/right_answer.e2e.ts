@@ -54,8 +54,9 @@ describe.concurrent('a miss shows the right answer during the wait', () => {
       );
       expect(new Set([rightSide, wrongSide])).toEqual(new Set(sides));
       const bar = player.item.locator(`[data-bar="${rightSide}"]`);
+      // The deep answer green (#2E7D32), which holds white text at 4.5:1.
       expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
-        'rgb(76, 175, 80)',
+        'rgb(46, 125, 50)',
       );
     }));
 
