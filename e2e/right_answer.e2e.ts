@@ -101,4 +101,30 @@ describe.concurrent('a miss shows the right answer during the wait', () => {
       await expect.poll(() => tiles.nth(trueIndex).locator('[data-mark="right"]').count()).toBe(1);
       expect(await player.item.locator('[data-mark="wrong"]').count()).toBe(1);
     }));
+  it('join: with no lives left each name not matched shows its own flag, muted', ({ expect }) =>
+    withPlayer(async (player) => {
+      await player.openGameTypes();
+      await player.startGame('europe_join_4x_flag_name');
+      const flags = await player.flagsToPlace();
+      const [a, b, c, d] = flags as [string, string, string, string];
+      await player.dragFlag(a, nameOf(a));
+      const shown = player.item.locator('[data-target][data-shown]');
+      // Three distinct wrong drops take the three lives.
+      await player.dragFlag(b, nameOf(c));
+      await player.dragFlag(b, nameOf(d));
+      expect(await shown.count()).toBe(0);
+      await player.dragFlag(c, nameOf(b));
+      await expect.poll(() => shown.count()).toBe(3);
+      const pairs = await shown.evaluateAll((els) =>
+        els.map((e) => [
+          e.getAttribute('data-target'),
+          e.querySelector('[data-picture]')?.getAttribute('data-picture') ?? '',
+        ]),
+      );
+      for (const [name, picture] of pairs) expect(picture).toMatch(new RegExp(`/${name}\\.png$`));
+      expect(pairs.map(([name]) => name).sort()).toEqual([b, c, d].sort());
+      // The item still waits for the player to place them.
+      await player.dragFlag(b, nameOf(b));
+      await expect.poll(() => shown.count()).toBe(2);
+    }));
 });

@@ -297,6 +297,20 @@ describe('the right answer shown after a miss', () => {
     expect(tiles.map((t) => first.isAnswerShown(t))).toEqual([false, false]);
   });
 
+  it('join: the names not matched show their flags once the last life is gone', () => {
+    const pairs = ['a', 'b', 'c', 'd'].map((n) => new JoinPair(`${n}.png`, n));
+    const s = new JoinPuzzleState(new JoinPuzzle(5, pairs), pairs);
+    const shown = () => pairs.map((p) => s.isAnswerShown(p.name));
+    s.drop('a', 'a');
+    s.drop('b', 'c');
+    s.drop('b', 'd');
+    expect(shown()).toEqual([false, false, false, false]);
+    s.drop('c', 'b');
+    expect(shown()).toEqual([false, true, true, true]);
+    s.drop('b', 'b');
+    expect(shown()).toEqual([false, false, true, true]);
+  });
+
   it('keyboard: the letters not placed appear once the last life is gone, signs left out', () => {
     const s = new KeyboardPuzzleState(
       new KeyboardPuzzle(1, 'p.png', 'a-la'),

@@ -60,6 +60,14 @@ export class JoinPuzzleState extends QuizIdState {
     return 'matched';
   }
 
+  /**
+   * With no lives left the item still runs until every flag is placed; each name not yet
+   * matched then shows its own flag, muted, so the player learns the pairs while placing them.
+   */
+  isAnswerShown(name: string): boolean {
+    return this.lives === 0 && !this._fixedNames.has(name);
+  }
+
   get lives(): number {
     return Math.max(0, startLives - this._fails.size);
   }

@@ -53,9 +53,11 @@ interface TargetProps {
   w: number;
   fixed: boolean;
   red: boolean;
+  /** The right flag is shown, muted, on a name not matched yet. */
+  shown: boolean;
 }
 
-function DropTarget({ pair, w, fixed, red }: TargetProps) {
+function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
   const translate = useTranslate();
   const { setNodeRef } = useDroppable({ id: pair.name, data: pair, disabled: fixed });
   const inner = 0.6 * w;
@@ -65,6 +67,7 @@ function DropTarget({ pair, w, fixed, red }: TargetProps) {
       data-target={pair.name}
       data-fixed={fixed || undefined}
       data-wrong={red || undefined}
+      data-shown={shown || undefined}
       style={{
         width: w,
         boxSizing: 'border-box',
@@ -88,6 +91,15 @@ function DropTarget({ pair, w, fixed, red }: TargetProps) {
       )}
       {fixed ? (
         <FlagWidget path={pair.imagePath} width={w - 52} horizontalMargin={24} verticalMargin={8} />
+      ) : shown ? (
+        <div style={{ opacity: 0.45 }}>
+          <FlagWidget
+            path={pair.imagePath}
+            width={w - 52}
+            horizontalMargin={24}
+            verticalMargin={8}
+          />
+        </div>
       ) : (
         <div
           style={{
@@ -239,6 +251,7 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
               w={w}
               fixed={quizState.fixedNames.has(pair.name)}
               red={wrongTargets.get(pair.name) ?? false}
+              shown={quizState.isAnswerShown(pair.name)}
             />
           ))}
         </div>
