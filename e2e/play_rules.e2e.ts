@@ -11,18 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withPlayer(body: (player: GamePlayer) => Promise<void>): Promise<void> {
-  const player = await GamePlayer.start(browser);
-  try {
-    await body(player);
-  } finally {
-    await player.close();
-  }
-}
-
 describe.concurrent('rules of play', () => {
   it('a hint in a four-answer game costs one hint and fades one wrong option', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_flag_4x_name');
       const before = await player.hintBalance();
@@ -45,7 +36,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('ten hint taps in one task spend one hint per option they remove', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_flag_4x_name');
       const before = await player.hintBalance();
@@ -59,7 +50,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('a hint in a keyboard game places the next letter and never costs a life', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_flag_keyboard');
       const word = await player.solution();
@@ -77,7 +68,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('five wrong keys empty the hearts, and the finished item counts wrong', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_map_keyboard');
       const word = await player.solution();
@@ -102,7 +93,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('three distinct wrong drops take the three lives; repeating one costs nothing', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_join_4x_flag_name');
       const flags = await player.flagsToPlace();
@@ -130,7 +121,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('the game type buttons are a third of the screen wide, three to a row', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       const buttons = player.page.locator('[data-game-type]');
       const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => buttons.nth(i).boundingBox()));
@@ -141,7 +132,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('the more-or-less question shrinks to one line inside the screen', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_population_more_or_less');
       await player.waitForItem(0);
@@ -157,7 +148,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('leaving with back after two items keeps exactly those two', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_country_name_4x_flags');
       await player.answerFourAnswer(true);
@@ -176,7 +167,7 @@ describe.concurrent('rules of play', () => {
     }));
 
   it('an item finished just before leaving is still saved', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_flag_4x_name');
       await player.answerFourAnswer(true);
@@ -193,7 +184,7 @@ describe.concurrent('rules of play', () => {
   it('the result page plays again, changes game, goes to the menu, and back goes home', ({
     expect,
   }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       const game = 'europe_flipped_flag';
       const playTen = async () => {
         for (let i = 0; i < 10; i++) {

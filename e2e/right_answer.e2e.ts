@@ -11,18 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function withPlayer(body: (player: GamePlayer) => Promise<void>): Promise<void> {
-  const player = await GamePlayer.start(browser);
-  try {
-    await body(player);
-  } finally {
-    await player.close();
-  }
-}
-
 describe.concurrent('a miss shows the right answer during the wait', () => {
   it('four-answer: after a wrong tap the right option carries its check', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_flag_4x_name');
       await player.answerFourAnswer(false);
@@ -34,7 +25,7 @@ describe.concurrent('a miss shows the right answer during the wait', () => {
     }));
 
   it('more-or-less: the side not picked gets the check and the green bar', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_area_more_or_less');
       const sides = await player.item
@@ -61,7 +52,7 @@ describe.concurrent('a miss shows the right answer during the wait', () => {
     }));
 
   it('keyboard: with no lives left the missing letters show, muted, and stay 2.5 s', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_map_keyboard');
       const word = await player.solution();
@@ -88,7 +79,7 @@ describe.concurrent('a miss shows the right answer during the wait', () => {
     }));
 
   it('flip: after a turned tile the true tile carries its check', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_flipped_flag');
       const tiles = player.item.locator('button[data-tile]');
@@ -102,7 +93,7 @@ describe.concurrent('a miss shows the right answer during the wait', () => {
       expect(await player.item.locator('[data-mark="wrong"]').count()).toBe(1);
     }));
   it('join: with no lives left each name not matched shows its own flag, muted', ({ expect }) =>
-    withPlayer(async (player) => {
+    GamePlayer.play(browser, async (player) => {
       await player.openGameTypes();
       await player.startGame('europe_join_4x_flag_name');
       const flags = await player.flagsToPlace();

@@ -65,6 +65,16 @@ export class GamePlayer {
     return player;
   }
 
+  /** A fresh install played through `body`, closed afterwards whatever happens. */
+  static async play(browser: Browser, body: (player: GamePlayer) => Promise<void>): Promise<void> {
+    const player = await GamePlayer.start(browser);
+    try {
+      await body(player);
+    } finally {
+      await player.close();
+    }
+  }
+
   async close(): Promise<void> {
     await this.context.close();
   }
