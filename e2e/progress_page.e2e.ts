@@ -82,7 +82,12 @@ describe('progress page', () => {
       expect(await card.locator('[data-record="flags"]').innerText()).toBe(
         'Flags: Answered 4 times, 1 of them right',
       );
-      expect(await card.locator('[data-fact="look-alike"]').innerText()).toContain('Romania');
+      // Andorra's closest look-alike is Moldova, then Romania.
+      const lookAlikes = card.locator('[data-fact="look-alike"]');
+      const andorraLines = await lookAlikes.allInnerTexts();
+      expect(andorraLines).toHaveLength(2);
+      expect(andorraLines[0]).toContain('Moldova');
+      expect(andorraLines[1]).toContain('Romania');
       await player.back();
 
       await map.locator('[data-country="romania"]').click();
@@ -104,14 +109,21 @@ describe('progress page', () => {
       expect(await card.locator('[data-fact="colours"]').innerText()).toBe(
         'Colours of the flag: Red, Blue, Yellow',
       );
-      expect(await card.locator('[data-fact="look-alike"]').innerText()).toContain('Andorra');
+      expect((await lookAlikes.allInnerTexts())[0]).toContain('Andorra');
       expect(await card.innerText()).toContain('Not seen');
       // Alphabetical in English: Romania, Russia, San Marino … and back round from the end.
       await card.locator('[data-control="next-country"]').click();
       expect(await card.getAttribute('data-country')).toBe('russia');
+      await player.page.locator('[data-testid="country-card"][data-country="russia"]').waitFor();
+      expect(await lookAlikes.allInnerTexts()).toEqual([
+        "Russia's white, blue and red stripes are plain; Slovakia's carry a red shield with a white double cross near the flagpole.",
+      ]);
       await card.locator('[data-control="previous-country"]').click();
       await card.locator('[data-control="previous-country"]').click();
       expect(await card.getAttribute('data-country')).toBe('portugal');
+      // Portugal's flag is like no other in Europe: its card has no look-alike line.
+      await player.page.locator('[data-testid="country-card"][data-country="portugal"]').waitFor();
+      expect(await lookAlikes.count()).toBe(0);
     } finally {
       await player.close();
     }

@@ -2,6 +2,7 @@ import { Continent } from '../../game_library/enums/continent';
 import { GameType } from '../../game_library/enums/game_type';
 import { MoreLessType } from '../../game_library/model/more_less_quiz';
 import { scoreWords } from '../../game_library/pages/game_result_page';
+import { LOOK_ALIKES } from '../../game_library/utils/look_alikes';
 import { COUNTRIES } from './countries';
 
 /** Colour words of the flag-colour badges: the last word of each colour comparison's key. */
@@ -20,9 +21,12 @@ export function enumerationTranslationKeys(): string[] {
   ];
 }
 
-/** Keys a screen picks from tables in its own code and passes on in a variable: the result page's praise words. */
+/**
+ * Keys a screen picks from tables and passes on in a variable: the result page's praise words and
+ * the country card's look-alike lines.
+ */
 export function computedTranslationKeys(): string[] {
-  return scoreWords.flat();
+  return [...scoreWords.flat(), ...LOOK_ALIKES.map((l) => l.key)];
 }
 
 /** What a source file asks the translation lookup for. */

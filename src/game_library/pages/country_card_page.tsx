@@ -9,6 +9,7 @@ import { MyStyle } from '../my_style';
 import { countryCardFacts } from '../utils/country_card_facts';
 import { fillIn } from '../utils/fill_in';
 import { GameRunner } from '../utils/game_runner';
+import { lookAlikeLines } from '../utils/look_alikes';
 import {
   countryMastery,
   itemsOf,
@@ -18,24 +19,6 @@ import {
   type ProgressKind,
 } from '../utils/mastery';
 import { QuizLogManager } from '../utils/quiz_log_manager';
-
-/** The flags easily taken for another European flag, and the line that tells them apart. */
-const LOOK_ALIKE_NOTES: Readonly<Record<string, string>> = {
-  romania: 'lookalike_romania_andorra',
-  andorra: 'lookalike_romania_andorra',
-  slovenia: 'lookalike_slovenia_slovakia',
-  slovakia: 'lookalike_slovenia_slovakia',
-  ireland: 'lookalike_ireland_italy',
-  italy: 'lookalike_ireland_italy',
-  luxembourg: 'lookalike_luxembourg_netherlands',
-  netherlands: 'lookalike_luxembourg_netherlands',
-  norway: 'lookalike_norway_iceland',
-  iceland: 'lookalike_norway_iceland',
-  denmark: 'lookalike_denmark_switzerland',
-  switzerland: 'lookalike_denmark_switzerland',
-  monaco: 'lookalike_monaco_poland',
-  poland: 'lookalike_monaco_poland',
-};
 
 const KIND_KEYS: Readonly<Record<ProgressKind, string>> = {
   flags: 'progress_kind_flags',
@@ -94,7 +77,7 @@ export function CountryCardPage({ countries, start }: CountryCardPageProps) {
     const record = countryMastery(byKind.get(kind) ?? [], [key]).get(key);
     return record && record.showUps > 0 ? [{ kind, ...record }] : [];
   });
-  const note = LOOK_ALIKE_NOTES[key];
+  const lookAlikes = lookAlikeLines(key);
   const arrow: CSSProperties = {
     width: 48,
     height: 48,
@@ -191,11 +174,11 @@ export function CountryCardPage({ countries, start }: CountryCardPageProps) {
               .join(', ')}`}
           </p>
         )}
-        {note && (
-          <p style={{ ...line, fontStyle: 'italic' }} data-fact="look-alike">
+        {lookAlikes.map((note) => (
+          <p key={note} style={{ ...line, fontStyle: 'italic' }} data-fact="look-alike">
             {translate(note)}
           </p>
-        )}
+        ))}
         <h3 style={{ ...MyStyle.text, fontSize: 18, margin: '12px 0 4px' }}>
           {translate('card_your_record')}
         </h3>
