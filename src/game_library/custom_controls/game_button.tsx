@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { MyStyle } from '../my_style';
 import styles from './controls.module.css';
-import { fitFontSize } from './fit_font_size';
+import { fitElementFontSize } from './fit_font_size';
 import { MdiIcon } from './mdi_icon';
 
 export interface GameButtonProps {
@@ -25,13 +25,8 @@ export function GameButton({ text, icon, onTap, width, height, margin = 0 }: Gam
   useLayoutEffect(() => {
     const el = label.current;
     if (!el || icon) return;
-    const fits = (size: number) => {
-      el.style.fontSize = `${size}px`;
-      return el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
-    };
-    const size = fitFontSize(FONT_SIZE, MIN_FONT_SIZE, fits);
-    el.style.fontSize = '';
-    setFontSize(size);
+    const fits = () => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+    setFontSize(fitElementFontSize(el, FONT_SIZE, MIN_FONT_SIZE, fits));
   }, [text, icon, width, height]);
 
   const textStyle = {

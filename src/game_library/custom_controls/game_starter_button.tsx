@@ -1,5 +1,4 @@
 import { mdiTarget } from '@mdi/js';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { GameType } from '../enums/game_type';
 import { Continent } from '../enums/continent';
 import { useAppContext } from '../hooks/use_app_context';
@@ -8,7 +7,6 @@ import { AppConfigNotifier } from '../notifiers/app_config_notifier';
 import type { GameCollection } from '../utils/game_application/collections/base/game_collection';
 import { GameInfoUtils } from '../utils/game_info_utils';
 import { GameRunner } from '../utils/game_runner';
-import { fitFontSize } from './fit_font_size';
 import { MdiIcon } from './mdi_icon';
 import { MyStyle } from '../my_style';
 import { assetUrl } from './quiz_widgets/quiz_element/picture_cache';
@@ -74,7 +72,7 @@ export function GameStarterButton({
           touchAction: 'manipulation',
         }}
       >
-        <GameTitle text={title} width={size} />
+        <GameTitle text={title} />
         <div
           style={{
             border: '2px solid white',
@@ -176,52 +174,41 @@ export function GameStarterButton({
 }
 
 const TITLE_SIZE = 14;
-const MIN_TITLE_SIZE = 9;
 const TITLE_LINE_HEIGHT = 1.2;
+/** How far the title reaches into the button's side padding, so long words fit at full size. */
+const TITLE_OVERHANG = 8;
 /** The weakest-first target's top: its disc sits just inside the picture's corner. */
 const WEAKEST_BUTTON_TOP = 12 + Math.ceil(2 * TITLE_SIZE * TITLE_LINE_HEIGHT) + 4 - 4;
 
 /**
- * The game type's name over its picture, so look-alike pictures are told apart: a size
- * smaller at a time until it takes at most two lines and its longest word fits the width.
+ * The game type's name over its picture, so look-alike pictures are told apart. It keeps its
+ * size and wraps to a second line instead of shrinking: below 14 px a title is hard to read on
+ * a phone. It is a little wider than the picture, so every title we ship fits two lines at
+ * 360 px (a browser test measures all languages); a word too long even for that breaks
+ * rather than being cut off.
  */
-function GameTitle({ text, width }: { text: string; width: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [fontSize, setFontSize] = useState(TITLE_SIZE);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const size = fitFontSize(TITLE_SIZE, MIN_TITLE_SIZE, (s) => {
-      el.style.fontSize = `${s}px`;
-      return (
-        el.scrollWidth <= el.clientWidth && el.scrollHeight <= Math.ceil(2 * s * TITLE_LINE_HEIGHT)
-      );
-    });
-    el.style.fontSize = '';
-    setFontSize(size);
-  }, [text, width]);
+function GameTitle({ text }: { text: string }) {
   return (
     <div
       style={{
-        width: '100%',
+        width: `calc(100% + ${2 * TITLE_OVERHANG}px)`,
+        margin: `0 -${TITLE_OVERHANG}px 4px`,
         // Two lines' room on every button, so the pictures of a row stay level.
         height: Math.ceil(2 * TITLE_SIZE * TITLE_LINE_HEIGHT),
         display: 'flex',
         alignItems: 'flex-end',
-        marginBottom: 4,
       }}
     >
       <div
-        ref={ref}
         data-testid="game-title"
         style={{
           color: 'white',
-          fontSize,
+          fontSize: TITLE_SIZE,
           fontWeight: 700,
           lineHeight: TITLE_LINE_HEIGHT,
           textAlign: 'center',
           width: '100%',
-          overflow: 'hidden',
+          overflowWrap: 'break-word',
         }}
       >
         {/* The space keeps the title a word apart from the count in the button's text. */}

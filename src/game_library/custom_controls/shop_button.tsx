@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { argb, MyStyle } from '../my_style';
-import { fitFontSize } from './fit_font_size';
+import { fitElementFontSize } from './fit_font_size';
 import { ShadowIcon } from './shadow_icon';
 
 export interface ShopButtonProps {
@@ -52,12 +52,7 @@ function useFittedSize(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fitted = fitFontSize(max, 8, (s) => {
-      el.style.fontSize = `${s}px`;
-      return el.scrollWidth <= el.clientWidth;
-    });
-    el.style.fontSize = '';
-    setSize(fitted);
+    setSize(fitElementFontSize(el, max, 8, () => el.scrollWidth <= el.clientWidth));
   }, [ref, max, text, width]);
   return size;
 }

@@ -16,7 +16,7 @@ import { mdiClose, mdiHelp } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JoinPair } from '../../../model/join_puzzle';
 import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
-import { fitFontSize } from '../../fit_font_size';
+import { fitElementFontSize } from '../../fit_font_size';
 import { useScreenSize, useTranslate } from '../game_env';
 import { wrongColor } from '../quiz_element/answer_mark';
 import { FlagWidget } from '../quiz_element/flag_widget';
@@ -130,12 +130,9 @@ function TargetName({ text }: { text: string }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const size = fitFontSize(NAME_SIZE, MIN_NAME_SIZE, (s) => {
-      el.style.fontSize = `${s}px`;
-      return el.scrollWidth <= el.clientWidth;
-    });
-    el.style.fontSize = '';
-    setFontSize(size);
+    setFontSize(
+      fitElementFontSize(el, NAME_SIZE, MIN_NAME_SIZE, () => el.scrollWidth <= el.clientWidth),
+    );
   }, [text]);
   return (
     <div
