@@ -116,7 +116,7 @@ describe('progress page', () => {
       expect(await card.getAttribute('data-country')).toBe('russia');
       await player.page.locator('[data-testid="country-card"][data-country="russia"]').waitFor();
       expect(await lookAlikes.allInnerTexts()).toEqual([
-        "Russia's white, blue and red stripes are plain; Slovakia's carry a red shield with a white double cross near the flagpole.",
+        "Russia's white, blue and red stripes are plain; Slovakia's carry a red shield with a white double cross, set towards the flagpole.",
       ]);
       await card.locator('[data-control="previous-country"]').click();
       await card.locator('[data-control="previous-country"]').click();
