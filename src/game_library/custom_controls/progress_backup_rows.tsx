@@ -71,7 +71,10 @@ export function ProgressBackupRows({ appId, share }: ProgressBackupRowsProps) {
       },
       translate('save_progress'),
     );
-    if (outcome !== 'failed') ShortMessageNotifier.instance.show(translate('progress_saved'));
+    // A closed share sheet saved nothing.
+    if (outcome === 'shared' || outcome === 'downloaded') {
+      ShortMessageNotifier.instance.show(translate('progress_saved'));
+    }
   };
 
   const restoreFrom = async (file: File) => {

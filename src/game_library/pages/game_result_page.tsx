@@ -7,6 +7,7 @@ import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
 import { QuizButton } from '../custom_controls/quiz_widgets/quiz_button';
 import { RoundReviewView } from '../custom_controls/round_review_view';
+import { ShareResultButton } from '../custom_controls/share_result_button';
 import { useAppContext } from '../hooks/use_app_context';
 import type { RoundEntry } from '../utils/game_session';
 import { GameRunner } from '../utils/game_runner';
@@ -174,6 +175,13 @@ export function GameResultPage({
         {button(context.translate('change_game_type').toUpperCase(), changeGame, 'change-game')}
         {hasRegion && button(context.translate('change_region'), changeRegion, 'change-region')}
         {button(context.translate('main_menu'), goToMainMenu, 'main-menu')}
+        <ShareResultButton
+          gameType={gameType}
+          score={score}
+          maxScore={maxScore}
+          round={round}
+          scoreWord={textScore}
+        />
         {round !== undefined && round.length > 0 && <RoundReviewView round={round} />}
       </div>
     </MyScaffold>

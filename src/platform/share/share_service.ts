@@ -6,8 +6,8 @@ import { runsInNativeShell } from '../shell/shell';
 /** Where a shared text went: a share sheet, the clipboard, or nowhere. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
-/** Where a shared file went: a share sheet, the downloads, or nowhere. */
-export type FileShareOutcome = 'shared' | 'downloaded' | 'failed';
+/** Where a shared file went: a share sheet, the downloads, or nowhere (closed sheet or fault). */
+export type FileShareOutcome = 'shared' | 'cancelled' | 'downloaded' | 'failed';
 
 /** A file made by the game, to share or download. */
 export interface SharedFile {
@@ -19,32 +19,78 @@ export interface SharedFile {
 export interface ShareService {
   /** Offers `text` to the platform's share sheet, else copies it; resolves where it went. */
   share(text: string, title?: string): Promise<ShareOutcome>;
-  /** Offers a file to the share sheet where the platform can share files, else downloads it. */
-  shareFile(file: SharedFile, title?: string): Promise<FileShareOutcome>;
+  /**
+   * Offers a file (with an optional line of text beside it) to the share sheet where the
+   * platform can share files, else downloads it.
+   */
+  shareFile(file: SharedFile, title?: string, text?: string): Promise<FileShareOutcome>;
+  /** Puts `text` on the clipboard; resolves whether it got there. */
+  copy(text: string): Promise<boolean>;
 }
 
-/** Shares a file from the Android shell: written to the cache, then handed to the share sheet. */
-async function shareInShell(file: SharedFile, title?: string): Promise<void> {
-  const bytes = new Uint8Array(await file.data.arrayBuffer());
+/** True for a share sheet the player closed: Web Share's AbortError, the Android plugin's "canceled". */
+export function isCancelledShare(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
+}
+
+/** The two plugin calls the Android shell's file share makes. */
+export interface ShellFilePlugins {
+  writeFile(options: {
+    path: string;
+    data: string;
+    directory: Directory;
+  }): Promise<{ uri: string }>;
+  share(options: {
+    title?: string;
+    text?: string;
+    files: string[];
+    dialogTitle?: string;
+  }): Promise<unknown>;
+}
+
+const shellPlugins: ShellFilePlugins = {
+  writeFile: (options) => Filesystem.writeFile(options),
+  share: (options) => Share.share(options),
+};
+
+/** Base64 of the bytes, built in slices so a large picture does not overflow the call stack. */
+export function base64Of(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
-  const { uri } = await Filesystem.writeFile({
-    path: file.name,
-    data: btoa(binary),
-    directory: Directory.Cache,
-  });
-  await Share.share({ title, files: [uri], dialogTitle: title });
+  return btoa(binary);
+}
+
+/**
+ * Shares a file from the Android shell: the share sheet takes only file addresses, so the
+ * file is written to the app's cache first (the system clears it when space runs short).
+ */
+export function shellFileShare(
+  plugins: ShellFilePlugins = shellPlugins,
+): (file: SharedFile, title?: string, text?: string) => Promise<void> {
+  return async (file, title, text) => {
+    const bytes = new Uint8Array(await file.data.arrayBuffer());
+    const { uri } = await plugins.writeFile({
+      path: file.name,
+      data: base64Of(bytes),
+      directory: Directory.Cache,
+    });
+    await plugins.share({ title, text, files: [uri], dialogTitle: title });
+  };
 }
 
 /** Web Share with files, where the browser has it and takes this kind of file. */
-function browserFileShare(file: SharedFile): ((title?: string) => Promise<void>) | undefined {
+function browserFileShare(
+  file: SharedFile,
+): ((title?: string, text?: string) => Promise<void>) | undefined {
   if (typeof navigator === 'undefined' || typeof navigator.canShare !== 'function')
     return undefined;
   const files = [new File([file.data], file.name, { type: file.type })];
   if (!navigator.canShare({ files })) return undefined;
-  return (title) => navigator.share({ files, title });
+  return (title, text) => navigator.share({ files, title, ...(text ? { text } : {}) });
 }
 
 /** Saves the file through the browser's download. */
@@ -63,14 +109,16 @@ function download(file: SharedFile): void {
 
 export interface FileShareParts {
   native: () => boolean;
-  shareInShell: (file: SharedFile, title?: string) => Promise<void>;
-  browserShare: (file: SharedFile) => ((title?: string) => Promise<void>) | undefined;
+  shareInShell: (file: SharedFile, title?: string, text?: string) => Promise<void>;
+  browserShare: (
+    file: SharedFile,
+  ) => ((title?: string, text?: string) => Promise<void>) | undefined;
   download: (file: SharedFile) => void;
 }
 
 const fileShareParts: FileShareParts = {
   native: runsInNativeShell,
-  shareInShell,
+  shareInShell: shellFileShare(),
   browserShare: browserFileShare,
   download,
 };
@@ -101,21 +149,30 @@ export class CapacitorShareService implements ShareService {
     private readonly _files: FileShareParts = fileShareParts,
   ) {}
 
-  async shareFile(file: SharedFile, title?: string): Promise<FileShareOutcome> {
-    try {
-      if (this._files.native()) {
-        await this._files.shareInShell(file, title);
+  async shareFile(file: SharedFile, title?: string, text?: string): Promise<FileShareOutcome> {
+    if (this._files.native()) {
+      try {
+        await this._files.shareInShell(file, title, text);
         return 'shared';
+      } catch (error) {
+        if (isCancelledShare(error)) return 'cancelled';
+        // A download inside the shell lands nowhere the player can find it.
+        ConsolePrinter.instance.printError('share: file', error);
+        return 'failed';
       }
+    }
+    try {
       const share = this._files.browserShare(file);
       if (share) {
-        await share(title);
+        await share(title, text);
         return 'shared';
       }
     } catch (error) {
-      // Also when the player closes the sheet: then nothing is downloaded either.
+      // A closed sheet is the player's choice: nothing is downloaded behind it.
+      if (isCancelledShare(error)) return 'cancelled';
+      // Any other refusal (a lost tap permission, a file type the target declines) still
+      // leaves the player the file.
       ConsolePrinter.instance.printError('share: file', error);
-      return 'failed';
     }
     try {
       this._files.download(file);
@@ -123,6 +180,18 @@ export class CapacitorShareService implements ShareService {
     } catch (error) {
       ConsolePrinter.instance.printError('share: download', error);
       return 'failed';
+    }
+  }
+
+  async copy(text: string): Promise<boolean> {
+    const write = this._browser().writeClipboard;
+    if (!write) return false;
+    try {
+      await write(text);
+      return true;
+    } catch (error) {
+      ConsolePrinter.instance.printError('share: clipboard', error);
+      return false;
     }
   }
 
@@ -168,11 +237,22 @@ export class CapacitorShareService implements ShareService {
 
 export class FakeShareService implements ShareService {
   readonly shared: { text: string; title?: string }[] = [];
-  readonly files: SharedFile[] = [];
+  readonly files: { file: SharedFile; title?: string; text?: string }[] = [];
+  readonly copied: string[] = [];
 
-  async shareFile(file: SharedFile): Promise<FileShareOutcome> {
-    this.files.push(file);
-    return 'shared';
+  constructor(
+    private readonly _fileOutcome: FileShareOutcome = 'shared',
+    private readonly _canCopy = true,
+  ) {}
+
+  async shareFile(file: SharedFile, title?: string, text?: string): Promise<FileShareOutcome> {
+    this.files.push({ file, title, text });
+    return this._fileOutcome;
+  }
+
+  async copy(text: string): Promise<boolean> {
+    if (this._canCopy) this.copied.push(text);
+    return this._canCopy;
   }
 
   async share(text: string, title?: string): Promise<ShareOutcome> {
