@@ -61,11 +61,16 @@ export function ShareResultButton({
         appName,
         marks: (round ?? []).map((entry): CardMarkOutcome => entry.outcome ?? 'open'),
       };
-      const image = GameRunner.instance.getCollection(gameType)?.image;
+      // The picture of the game type's menu button.
+      const collection = GameRunner.instance.getCollection(gameType);
       const outcome = await shareResultCard(
         shareService,
         {
-          draw: () => paint(content, image ? assetUrl(`assets/game_buttons/${image}`) : undefined),
+          draw: () =>
+            paint(
+              content,
+              collection ? assetUrl(`assets/game_buttons/${collection.image}`) : undefined,
+            ),
           fileName: resultCardFileName(appName, gameType.key, score, maxScore),
           title: appName,
           text: `${fillIn(translate('result_share_text'), {
