@@ -56,7 +56,7 @@ const shellPlugins: ShellFilePlugins = {
 };
 
 /** Base64 of the bytes, built in slices so a large picture does not overflow the call stack. */
-export function base64Of(bytes: Uint8Array): string {
+function base64Of(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
