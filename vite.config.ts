@@ -149,7 +149,7 @@ export default defineConfig({
       injectManifest: {
         // Every picture, sound and translation file, so the game plays with the network off;
         // the worker (src/sw.ts) copies the game types' pictures after the shell.
-        globPatterns: ['**/*.{js,css,html,json,png,wav,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,png,wav,svg,webmanifest,pack}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       devOptions: { enabled: false },

@@ -5,6 +5,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser';
+import { describeCopy, offlineCopy, SLOW_4G } from './offline_copy';
 import { serveStatic, type StaticServer } from './static_server';
 
 // npm run bench:lighthouse [-- --before <dist of another build>] [--no-build] [--runs N]
@@ -20,9 +21,7 @@ const option = (name: string): string | undefined => {
 const RUNS = Number(option('--runs') ?? 5);
 const HOME_RUNS = 7;
 const BEFORE = option('--before');
-const SLOW_4G = { latencyMs: 150, bitsPerSecond: 1.6e6 };
 const ONE_LINE_PAGE = '<!doctype html><title>Hello</title><p>Hello, world.</p>\n';
-const PICTURE_TYPES = /\.(js|css|html|json|png|wav|svg|webmanifest)$/;
 
 interface Target {
   name: string;
@@ -187,63 +186,6 @@ async function timeToHome(
   return { home: median(homes), fromPaint: median(fromPaint) };
 }
 
-/** Every file of the build the worker should keep, as paths from the site root. */
-function offlineFiles(dist: string): string[] {
-  return fs
-    .readdirSync(dist, { recursive: true, withFileTypes: true })
-    .filter((f) => f.isFile())
-    .map(
-      (f) => '/' + path.relative(dist, path.join(f.parentPath, f.name)).split(path.sep).join('/'),
-    )
-    .filter((f) => PICTURE_TYPES.test(f) && !/^\/(sw\.js|workbox-[\w-]+\.js)$/.test(f));
-}
-
-/** A first visit over the slow link until every file of the build sits in the worker's caches. */
-async function offlineCopy(
-  browser: Browser,
-  dist: string,
-): Promise<{ seconds: number; requests: number; mb: number; workerAfterHome: number } | string> {
-  const server = await serveStatic(dist, { link: SLOW_4G });
-  const wanted = offlineFiles(dist);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'allow',
-  });
-  try {
-    await context.addInitScript('globalThis.__name = (f) => f;');
-    const page = await context.newPage();
-    server.resetCounts();
-    const start = performance.now();
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.getByTestId('home').waitFor({ timeout: 60_000 });
-    const homeAt = performance.now();
-    for (;;) {
-      const missing = await page.evaluate(async (paths) => {
-        const held = new Set<string>();
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) {
-            held.add(new URL(request.url).pathname);
-          }
-        }
-        return paths.filter((p) => !held.has(p)).length;
-      }, wanted);
-      if (missing === 0) break;
-      if (performance.now() - start > 180_000) return `${missing} files still missing after 180 s`;
-      await page.waitForTimeout(250);
-    }
-    const seconds = (performance.now() - start) / 1000;
-    const { requests, bytes } = server.counts();
-    const workerAt = server.firstRequest('/sw.js') ?? Number.NaN;
-    return { seconds, requests, mb: bytes / 1e6, workerAfterHome: workerAt - homeAt };
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
-
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
   const dist = path.resolve('dist');
@@ -287,13 +229,7 @@ async function main(): Promise<void> {
     );
     for (const target of targets.filter((t) => t.dist)) {
       const copy = await offlineCopy(browser, target.dist!);
-      console.log(
-        `  ${target.name.padEnd(24)} ` +
-          (typeof copy === 'string'
-            ? copy
-            : `${copy.seconds.toFixed(1)} s, ${copy.requests} requests, ${copy.mb.toFixed(2)} MB;` +
-              ` worker script asked for ${copy.workerAfterHome.toFixed(0)} ms after the home page showed`),
-      );
+      console.log(`  ${target.name.padEnd(24)} ${describeCopy(copy)}`);
     }
   } finally {
     await browser.close();

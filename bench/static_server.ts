@@ -15,6 +15,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const TIMER_GRACE_MS = 20;
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /** A shared, slow network link: each response waits `latencyMs`, and all share `bitsPerSecond`. */
@@ -23,8 +25,18 @@ export interface LinkOptions {
   bitsPerSecond: number;
 }
 
+/** One answered request: its path, body bytes sent and when it started and ended. */
+export interface Served {
+  pathname: string;
+  bytes: number;
+  start: number;
+  end: number;
+}
+
 export interface StaticServer {
   url: string;
+  /** Every request answered since the last `resetCounts`, in the order they ended. */
+  served(): Served[];
   /** Requests answered and body bytes sent since the last `resetCounts`. */
   counts(): { requests: number; bytes: number };
   /** When an address was first asked for since the last `resetCounts` (performance.now()). */
@@ -46,6 +58,7 @@ export async function serveStatic(
   let requests = 0;
   let bytes = 0;
   let firstRequests = new Map<string, number>();
+  let served: Served[] = [];
   // When the shared link is free again, in ms of the monotonic clock.
   let linkFreeAt = 0;
 
@@ -60,7 +73,10 @@ export async function serveStatic(
     for (let at = 0; at < body.length; at += chunk) {
       const part = body.subarray(at, at + chunk);
       const now = performance.now();
-      linkFreeAt = Math.max(now, linkFreeAt) + (part.length * 8 * 1000) / link.bitsPerSecond;
+      // A timer that fires a little late is not an idle link: without the grace, each late
+      // wake-up would be lost and one stream alone would run below the link's rate.
+      const from = now - linkFreeAt < TIMER_GRACE_MS ? linkFreeAt : now;
+      linkFreeAt = from + (part.length * 8 * 1000) / link.bitsPerSecond;
       await new Promise((r) => setTimeout(r, linkFreeAt - now));
       if (res.destroyed) return;
       res.write(part);
@@ -71,6 +87,7 @@ export async function serveStatic(
   const server = http.createServer((req, res) => {
     void (async () => {
       requests++;
+      const start = performance.now();
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (!firstRequests.has(url.pathname)) firstRequests.set(url.pathname, performance.now());
       if (options.page !== undefined) {
@@ -118,6 +135,7 @@ export async function serveStatic(
       res.writeHead(200, headers);
       if (req.method === 'HEAD') res.end();
       else await send(res, body);
+      served.push({ pathname: url.pathname, bytes: body.length, start, end: performance.now() });
     })().catch((error: unknown) => {
       console.error('static server:', error);
       res.destroy();
@@ -130,10 +148,12 @@ export async function serveStatic(
     url: `http://127.0.0.1:${address.port}/`,
     counts: () => ({ requests, bytes }),
     firstRequest: (pathname) => firstRequests.get(pathname),
+    served: () => [...served],
     resetCounts: () => {
       requests = 0;
       bytes = 0;
       firstRequests = new Map();
+      served = [];
     },
     close: () =>
       new Promise((resolve) => {

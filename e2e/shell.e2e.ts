@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -141,28 +142,44 @@ describe('offline', () => {
     expect(await player.homePicturesShown()).toBe(true);
     expect(await player.seesText(en.select_game_type.toUpperCase())).toBe(true);
 
-    // Every file the build ships, not only the home page's, answers with the network off.
-    const missing = await player.page.evaluate(async (paths) => {
-      const failed: string[] = [];
+    // Every file the build ships, not only the home page's, answers with the network off,
+    // with its own bytes: most pictures reached the cache inside a folder's pack.
+    const files = shippedFiles();
+    const offline = await player.page.evaluate(async (paths) => {
+      const answers: Record<string, string> = {};
       for (const p of paths) {
         const response = await fetch(p).catch(() => undefined);
-        if (!response?.ok) failed.push(p);
+        answers[p] = response?.ok
+          ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', await response.arrayBuffer()))]
+              .map((b) => b.toString(16).padStart(2, '0'))
+              .join('')
+          : `failed: ${response?.status ?? 'no answer'}`;
       }
-      return failed;
-    }, shippedFiles());
+      return answers;
+    }, files);
+    const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
+    const expected = Object.fromEntries(
+      files.map((f) => [
+        f,
+        createHash('sha256')
+          .update(fs.readFileSync(path.join(dist, f)))
+          .digest('hex'),
+      ]),
+    );
+    const missing = files.filter((f) => offline[f] !== expected[f]);
     expect(missing).toEqual([]);
     await context.close();
   });
 });
 
-/** The build's files as page-relative addresses, but the service worker's own scripts. */
+/** The build's files as page-relative addresses, but the worker's own scripts and its packs. */
 function shippedFiles(): string[] {
   const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
   const files = fs.readdirSync(dist, { recursive: true, withFileTypes: true });
   return files
     .filter((f) => f.isFile())
     .map((f) => path.relative(dist, path.join(f.parentPath, f.name)).split(path.sep).join('/'))
-    .filter((f) => !/^(sw\.js|workbox-[\w-]+\.js)$/.test(f))
+    .filter((f) => !/^(sw\.js|workbox-[\w-]+\.js|assets\/packs\/.*)$/.test(f))
     .sort();
 }
 

@@ -1,21 +1,27 @@
 import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  precacheAndRoute,
+  PrecacheController,
+  PrecacheRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { unpackFiles } from './platform/offline/picture_pack';
 
 // The offline worker. Installing it caches the page code: every script and style, the page,
 // the translations and the app icons; it then takes control of the open tabs at once. The
-// pictures and sounds (most of the bytes) are copied afterwards, when the page asks, several
-// at a time, those of the home page and menus first; one the copy has not reached yet comes
-// from the network and is kept.
+// pictures and sounds (most of the bytes) are copied afterwards, when the page asks: one pack
+// per folder, those of the home page and menus first, unpacked into the cache; anything a
+// pack missed comes one by one. A picture the copy has not reached yet comes from the
+// network and is kept.
 
 interface ExtendableMessage {
   data: unknown;
   ports: readonly MessagePort[];
+  waitUntil(promise: Promise<unknown>): void;
+}
+
+interface InstallEvent {
   waitUntil(promise: Promise<unknown>): void;
 }
 
@@ -24,15 +30,25 @@ interface WorkerScope {
   registration: { scope: string };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: ExtendableMessage) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: InstallEvent) => void): void;
 }
 
 declare const self: WorkerScope;
 
 /** Pictures and sounds, copied after the install; the game types' folders last. */
-const COPIED = /^assets\/(?!translations\/|icons\/)/;
+const COPIED = /^assets\/(?!translations\/|icons\/|packs\/)/;
 const GAME_PICTURE = /^assets\/europe_/;
+/** One download per picture folder, unpacked into the cache; never kept itself. */
+const PACK = /^assets\/packs\/[\w-]+\.pack$/;
 const PICTURE_CACHE = 'quorvia-pictures';
+/** Packs are large: two at a time keep the link busy without starving the page. */
+const PACKS_IN_FLIGHT = 2;
 const IN_FLIGHT = 6;
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  webp: 'image/webp',
+  wav: 'audio/wav',
+};
 
 const entries = self.__WB_MANIFEST.map((e) =>
   typeof e === 'string' ? { url: e, revision: null } : e,
@@ -41,14 +57,57 @@ const pictures = [
   ...entries.filter((e) => COPIED.test(e.url) && !GAME_PICTURE.test(e.url)),
   ...entries.filter((e) => GAME_PICTURE.test(e.url)),
 ];
+const folderOf = (url: string) => url.slice(0, url.lastIndexOf('/'));
+const packs = entries
+  .filter((e) => PACK.test(e.url))
+  .map((e) => ({ entry: e, folder: e.url.replace(/\/packs\/([\w-]+)\.pack$/, '/$1') }))
+  .sort(
+    (a, b) =>
+      Number(GAME_PICTURE.test(a.folder)) - Number(GAME_PICTURE.test(b.folder)) ||
+      a.folder.localeCompare(b.folder),
+  );
 const base = new URL(self.registration.scope);
 const keyOf = (entry: PrecacheEntry) =>
   new URL(`${entry.url}?v=${entry.revision ?? ''}`, base).href;
 const pictureByPath = new Map(pictures.map((e) => [new URL(e.url, base).pathname, e]));
+const pictureByUrl = new Map(pictures.map((e) => [e.url, e]));
 
-precacheAndRoute(entries.filter((e) => !COPIED.test(e.url)));
+const shell = entries.filter((e) => !COPIED.test(e.url) && !PACK.test(e.url));
+const precache = new PrecacheController();
+precache.addToCacheList(shell);
+
+/**
+ * The shell, several files at a time: the stock install fetches one after another, which
+ * on a slow link costs a round trip per file. Hashed names may come from the browser's
+ * cache; files with a revision are asked of the server.
+ */
+async function installShell(): Promise<void> {
+  const cache = await caches.open(precache.strategy.cacheName);
+  const revised = new Set(shell.filter((e) => e.revision).map((e) => new URL(e.url, base).href));
+  await eachAtOnce([...precache.getURLsToCacheKeys()], IN_FLIGHT, async ([url, key]) => {
+    if (await cache.match(key)) return;
+    const response = await fetch(url, {
+      cache: revised.has(url) ? 'reload' : 'default',
+      credentials: 'same-origin',
+    });
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    await cache.put(key, response);
+  });
+}
+
+// The home page's and menus' packs come with the shell, filling the link while the shell's
+// many small files wait on their round trips.
+self.addEventListener('install', (event) =>
+  event.waitUntil(
+    Promise.all([installShell(), copyPacks(packs.filter((p) => !GAME_PICTURE.test(p.folder)))]),
+  ),
+);
+self.addEventListener('activate', (event) =>
+  precache.activate(event as Parameters<PrecacheController['activate']>[0]),
+);
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
 clientsClaim();
 
 registerRoute(
@@ -64,26 +123,78 @@ registerRoute(
   },
 );
 
+/** Runs `task` over `items`, `limit` at a time. */
+async function eachAtOnce<T>(items: T[], limit: number, task: (item: T) => Promise<void>) {
+  const queue = [...items];
+  const next = async (): Promise<void> => {
+    for (let item = queue.shift(); item !== undefined; item = queue.shift()) await task(item);
+  };
+  await Promise.all(Array.from({ length: limit }, next));
+}
+
+/** Fetches a folder's pack and keeps each of its files that the build lists. */
+async function unpack(cache: Cache, pack: (typeof packs)[number]): Promise<void> {
+  const response = await fetch(new URL(pack.entry.url, base).href, { cache: 'no-cache' });
+  if (!response.ok) return;
+  for (const file of unpackFiles(await response.arrayBuffer())) {
+    const entry = pictureByUrl.get(file.name);
+    if (!entry) continue;
+    const type = TYPES[file.name.slice(file.name.lastIndexOf('.') + 1)];
+    await cache.put(
+      keyOf(entry),
+      new Response(file.bytes.slice(), {
+        headers: {
+          'content-type': type ?? 'application/octet-stream',
+          'content-length': String(file.bytes.length),
+        },
+      }),
+    );
+  }
+}
+
+/** Unpacks each pack with a file not yet kept; a pack that fails leaves its files to later. */
+async function copyPacks(list: typeof packs): Promise<void> {
+  const cache = await caches.open(PICTURE_CACHE);
+  const kept = new Set((await cache.keys()).map((r) => r.url));
+  const wanted = list.filter((p) =>
+    pictures.some((e) => folderOf(e.url) === p.folder && !kept.has(keyOf(e))),
+  );
+  await eachAtOnce(wanted, PACKS_IN_FLIGHT, async (pack) => {
+    try {
+      await unpack(cache, pack);
+    } catch {
+      // Offline or a broken pack: its files come one by one.
+    }
+  });
+}
+
 /** Copies every game picture not yet kept; true when all of them are in the cache. */
 async function copyPictures(): Promise<boolean> {
   const cache = await caches.open(PICTURE_CACHE);
-  const queue = [...pictures];
   let complete = true;
-  const next = async (): Promise<void> => {
-    for (let entry = queue.shift(); entry; entry = queue.shift()) {
-      const key = keyOf(entry);
-      if (await cache.match(key)) continue;
-      try {
-        const response = await fetch(new URL(entry.url, base).href, { cache: 'no-cache' });
-        if (response.ok) await cache.put(key, response);
-        else complete = false;
-      } catch {
-        // Offline in the middle: the next start copies the rest.
-        complete = false;
-      }
+  const fetchOne = async (entry: PrecacheEntry) => {
+    const key = keyOf(entry);
+    if (await cache.match(key)) return;
+    try {
+      const response = await fetch(new URL(entry.url, base).href, { cache: 'no-cache' });
+      if (response.ok) await cache.put(key, response);
+      else complete = false;
+    } catch {
+      // Offline in the middle: the next start copies the rest.
+      complete = false;
     }
   };
-  await Promise.all(Array.from({ length: IN_FLIGHT }, next));
+  const packed = new Set(packs.map((p) => p.folder));
+  await Promise.all([
+    copyPacks(packs),
+    // What no pack holds comes alongside.
+    eachAtOnce(
+      pictures.filter((e) => !packed.has(folderOf(e.url))),
+      1,
+      fetchOne,
+    ),
+  ]);
+  await eachAtOnce(pictures, IN_FLIGHT, fetchOne);
   if (complete) {
     const wanted = new Set(pictures.map(keyOf));
     for (const request of await cache.keys()) {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { OUT, ROOT, type AssetStep } from './lib/step';
+import { writePacks } from './pack';
 
 // Builds every generated picture and sound into public/assets, skipping what is up to date.
 // Kept outside public/, which the build ships whole.
@@ -61,6 +62,8 @@ async function main(): Promise<void> {
     fs.writeFileSync(stampFile, stamp);
     console.log(`assets: ${step.name} built in ${Date.now() - t0} ms`);
   }
+  // Packs follow whatever the steps made, so they are never older than their pictures.
+  console.log(`assets: ${writePacks().length} picture packs`);
   console.log(
     `assets: total ${(totalSize(OUT) / 1024 / 1024).toFixed(2)} MB in public/assets (${Date.now() - started} ms)`,
   );

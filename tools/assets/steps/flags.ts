@@ -118,7 +118,12 @@ export const step: AssetStep = {
   outputs: COUNTRIES.map((key) => `${FLAGS_DIR}/${key}.png`),
   async run() {
     await eachLimited(COUNTRIES, 8, async (key) => {
-      const png = await shrinkPng(await rasterise(flagSvg(key), FLAG_WIDTH));
+      // A palette of 256 holds every flag's colours and their edges: the flags with arms
+      // pack to about half their lossless size with no difference to see.
+      const png = await shrinkPng(await rasterise(flagSvg(key), FLAG_WIDTH), {
+        paletteOnly: true,
+        palettes: [256],
+      });
       writeFile(path.join(OUT, FLAGS_DIR, `${key}.png`), png);
     });
   },
