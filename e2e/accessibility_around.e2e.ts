@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AroundPlayer } from './support/around_player';
 import { launchBrowser } from './support/browser';
 import { translations } from './support/player';
+import { animationsFinished, nextFrameDrawn } from './support/settle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,7 +74,9 @@ describe.concurrent('around the game without sight or touch', () => {
       await player.startVideo();
       await player.page.keyboard.press('Escape');
       await player.video.waitFor({ state: 'detached' });
-      await player.page.waitForTimeout(300);
+      // Had the key also gone back, the shop would be gone once the page has settled.
+      await nextFrameDrawn(player.page);
+      await animationsFinished(player.page);
       expect(await player.page.getByTestId('hints-balance').isVisible()).toBe(true);
       expect(await player.hintsBalance()).toBe(30);
     } finally {

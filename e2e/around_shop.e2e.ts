@@ -3,6 +3,12 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AroundPlayer } from './support/around_player';
 import { launchBrowser } from './support/browser';
 import { translations } from './support/player';
+import { nextFrameDrawn } from './support/settle';
+import {
+  COUNTDOWN_TICK_MS,
+  FINISHED_CLIP_MS,
+  HOUSE_VIDEO_MS,
+} from '../src/platform/ads/house_video_ads';
 
 const en = translations('en');
 
@@ -21,8 +27,7 @@ describe.concurrent('shop', () => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
     try {
       await player.openShop();
-      // The shop draws 0 until the stored balance has loaded, which can come later on a busy machine.
-      await expect.poll(() => player.hintsBalance(), { timeout: 5000 }).toBe(30);
+      expect(await player.hintsBalance()).toBe(30);
       await player.watchVideoToEnd();
       expect(await player.hintsBalance()).toBe(31);
       // The reward started the next load; close that video before its end.
@@ -49,7 +54,8 @@ describe.concurrent('shop', () => {
   it('the video waits while the game is in the background, and still rewards once at its end', async ({
     expect,
   }) => {
-    const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
+    // Playwright's clock plays the clip's time at once rather than in real seconds.
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never', fakeClock: true });
     const setHidden = (hidden: boolean) =>
       player.page.evaluate((h) => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
@@ -59,11 +65,15 @@ describe.concurrent('shop', () => {
       await player.openShop();
       await player.startVideo();
       await setHidden(true);
-      await player.page.waitForTimeout(6000);
+      const countdown = await player.page.getByTestId('house-video-countdown').textContent();
+      // More than the whole clip: one that played on in the background would be over by now.
+      await player.page.clock.runFor(HOUSE_VIDEO_MS + COUNTDOWN_TICK_MS);
       expect(await player.video.count()).toBe(1);
+      expect(await player.page.getByTestId('house-video-countdown').textContent()).toBe(countdown);
       expect(await player.hintsBalance()).toBe(30);
       await setHidden(false);
-      await player.video.waitFor({ state: 'detached', timeout: 15_000 });
+      await player.page.clock.runFor(HOUSE_VIDEO_MS + COUNTDOWN_TICK_MS + FINISHED_CLIP_MS);
+      await player.video.waitFor({ state: 'detached' });
       expect(await player.hintsBalance()).toBe(31);
     } finally {
       await player.close();
@@ -89,23 +99,23 @@ describe.concurrent('shop', () => {
         }
         await player.openShop();
         await player.waitForConsole('rewarded ad: failed to load', 3);
-        // Give a fourth attempt time to show up if the retries did not stop.
-        await player.page.waitForTimeout(1000);
+        // A further attempt would start in the same task as the failure before it.
+        await player.consoleCaughtUp();
         expect(player.countConsole('house video: load for') - loadsBefore).toBe(3);
         expect(
           player.countConsole(adsFail ? 'switched off for testing' : 'house video: offline'),
         ).toBe(3);
         expect(await player.videoButton.getAttribute('aria-disabled')).toBe('true');
         await player.videoButton.click({ force: true });
-        await player.page.waitForTimeout(300);
+        // The tap either shows a video or says there is none.
+        await expect.poll(() => player.shortMessage()).toBe(en.video_not_available);
         expect(await player.video.count()).toBe(0);
         expect(await player.hintsBalance()).toBe(30);
-        expect(await player.shortMessage()).toBe(en.video_not_available);
         // Opening the shop again makes exactly one more attempt.
         await player.back();
         await player.openShop();
         await player.waitForConsole('rewarded ad: failed to load', 4);
-        await player.page.waitForTimeout(1000);
+        await player.consoleCaughtUp();
         expect(player.countConsole('house video: load for') - loadsBefore).toBe(4);
         if (!adsFail) {
           // Back online, the next visit loads a video and the button comes back by itself.
@@ -142,7 +152,8 @@ describe.concurrent('shop', () => {
       expect(await player.giftIsAvailable()).toBe(false);
       // A greyed button still takes the tap, and the tap does nothing.
       await player.giftButton.click({ force: true });
-      await player.page.waitForTimeout(200);
+      // A page the tap opened would be drawn by the next frame.
+      await nextFrameDrawn(player.page);
       expect(await player.page.getByTestId('gift-tiles').count()).toBe(0);
 
       await player.reload();

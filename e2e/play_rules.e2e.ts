@@ -101,14 +101,13 @@ describe.concurrent('rules of play', () => {
       await player.dragFlag(flags[0], nameOf(flags[1]));
       await expect.poll(() => player.lives()).toBe(2);
       expect(await player.item.locator('[data-target][data-wrong]').count()).toBe(1);
+      // A drag returns once the drop has been judged and drawn.
       await player.dragFlag(flags[0], nameOf(flags[1]));
-      await player.page.waitForTimeout(100);
       expect(await player.lives()).toBe(2);
       await player.dragFlag(flags[0], nameOf(flags[2]));
       await player.dragFlag(flags[1], nameOf(flags[0]));
       await expect.poll(() => player.lives()).toBe(0);
       await player.dragFlag(flags[2], nameOf(flags[3]));
-      await player.page.waitForTimeout(100);
       expect(await player.lives()).toBe(0);
       // The red flash goes away.
       await expect.poll(() => player.item.locator('[data-target][data-wrong]').count()).toBe(0);

@@ -27,8 +27,8 @@ const PLAYED: Record<string, string> = {
 
 /** Gives a fresh install the statistics files and hint balance of a player who has played. */
 async function plantProgress(player: GamePlayer, hints: number): Promise<void> {
-  // Let the first start finish writing its own state before ours goes under it.
-  await player.page.waitForTimeout(300);
+  // A first start writes none of these keys or files; the planted ones need only the
+  // game's file database (plantFiles waits for it) and are read at the reload.
   await plantFiles(
     player.page,
     Object.fromEntries(

@@ -39,6 +39,9 @@ describe('starting the game', () => {
     expect(await player.splash.isVisible()).toBe(true);
     expect(await player.home.count()).toBe(0);
     await page.clock.runFor(200);
+    // From here time runs again: a start-up that is still loading on a busy machine may
+    // set timers of its own, which a stopped clock would hold for ever.
+    await page.clock.resume();
     await player.waitForHome();
     expect(await player.splash.count()).toBe(0);
     await context.close();

@@ -27,9 +27,8 @@ function prepare(): void {
 async function openShop(page: Page): Promise<{ balance: number; giftAvailable: boolean }> {
   await page.getByRole('button', { name: 'SHOP' }).click();
   const balance = page.getByTestId('hints-balance');
-  await balance.waitFor();
-  // The stored values arrive just after the page is drawn.
-  await page.waitForTimeout(300);
+  // The stored balance and gift time arrive just after the page is drawn.
+  await page.locator('[data-testid="hints-balance"][data-state="loaded"]').waitFor();
   return {
     balance: Number(await balance.textContent()),
     giftAvailable: (await page.getByTestId('shop-gift').getAttribute('data-active')) === 'true',
@@ -87,6 +86,8 @@ describe('what a player earns survives a crash', () => {
       await page.getByTestId('gift-tile').first().waitFor();
       await page.getByTestId('gift-tile').nth(3).click();
       const won = Number(await page.getByTestId('gift-value').textContent());
+      // The crash under test: 500 ms after the pick, well before Chromium writes its
+      // localStorage to disk, so only a durable write of the pick can bring it back.
       await new Promise((r) => setTimeout(r, 500));
       expect(killBrowserOn(dir)).toBeGreaterThan(0);
       await first.close().catch(() => undefined);

@@ -25,12 +25,16 @@ export interface Captured {
  */
 export class AroundPlayer {
   readonly consoleLines: string[] = [];
+  private readonly _onConsoleLine = new Set<() => void>();
 
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
-    page.on('console', (message) => this.consoleLines.push(message.text()));
+    page.on('console', (message) => {
+      this.consoleLines.push(message.text());
+      for (const check of [...this._onConsoleLine]) check();
+    });
   }
 
   /** A fresh install; waits until the home page is up (under a consent dialog, if one shows). */
@@ -107,7 +111,8 @@ export class AroundPlayer {
 
   async openShop(): Promise<void> {
     await this.page.getByRole('button', { name: 'SHOP' }).click();
-    await this.page.getByTestId('hints-balance').waitFor();
+    // The shop draws 0 and a due gift until the stored values have arrived.
+    await this.page.locator('[data-testid="hints-balance"][data-state="loaded"]').waitFor();
   }
 
   async hintsBalance(): Promise<number> {
@@ -210,13 +215,33 @@ export class AroundPlayer {
     await this.page.getByTestId('about-version').waitFor();
   }
 
+  /** Waits until the page has printed `count` lines holding `fragment`. */
   async waitForConsole(fragment: string, count = 1, timeout = 10_000): Promise<void> {
-    const started = Date.now();
-    while (this.consoleLines.filter((l) => l.includes(fragment)).length < count) {
-      if (Date.now() - started > timeout)
-        throw new Error(`console never showed "${fragment}" ×${count}`);
-      await this.page.waitForTimeout(50);
-    }
+    const enough = () => this.countConsole(fragment) >= count;
+    if (enough()) return;
+    await new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (!enough()) return;
+        clearTimeout(timer);
+        this._onConsoleLine.delete(check);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        this._onConsoleLine.delete(check);
+        reject(new Error(`console never showed "${fragment}" ×${count}`));
+      }, timeout);
+      this._onConsoleLine.add(check);
+    });
+  }
+
+  /**
+   * Waits until every line the page printed before this call has arrived here: the page's
+   * console lines reach the test in order, so a line printed now comes after all of them.
+   */
+  async consoleCaughtUp(): Promise<void> {
+    const marker = `console caught up ${Math.random()}`;
+    await this.page.evaluate((text) => console.log(text), marker);
+    await this.waitForConsole(marker);
   }
 
   countConsole(fragment: string): number {

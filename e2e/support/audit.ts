@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
+import { animationsFinished } from './settle';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 let axeSource: string | undefined;
@@ -38,8 +39,8 @@ export async function seriousAxeFindings(page: Page): Promise<Finding[]> {
         `(window.__axeTimers || window).setTimeout, (window.__axeTimers || window).clearTimeout)`,
     );
   }
-  // Let transitions and fades settle, so contrast is read on the final colours.
-  await page.waitForTimeout(350);
+  // Contrast is read on the final colours, once transitions and fades have ended.
+  await animationsFinished(page);
   return page.evaluate(async () => {
     const axe = (
       window as unknown as {

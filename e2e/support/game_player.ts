@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { buildAllCollections } from '../../src/app/content/all_collections';
+import { JOIN_TOUCH_HOLD } from '../../src/game_library/custom_controls/quiz_widgets/quiz_game/join_touch';
 import { newPhone, openGame } from './browser';
+import { nextFrameDrawn } from './settle';
 import { storedFiles } from './web_files';
 
 const english: Record<string, string> = JSON.parse(
@@ -283,30 +285,52 @@ export class GamePlayer {
     const from = await this.item
       .locator(`[data-drag]:has([data-picture$="/${flagKey}.png"])`)
       .boundingBox();
-    const to = await this.item
-      .locator('[data-target]', { hasText: new RegExp(`^${escape(name)}$`) })
-      .boundingBox();
+    const target = this.item.locator('[data-target]', {
+      hasText: new RegExp(`^${escape(name)}$`),
+    });
+    const to = await target.boundingBox();
     if (!from || !to) throw new Error(`cannot see ${flagKey} or ${name}`);
+    // A matched name takes no drop, so it never shows the flag over it.
+    const takesDrop = (await target.getAttribute('data-fixed')) === null;
     await this.touchDrag(
       { x: from.x + from.width / 2, y: from.y + from.height / 2 },
       { x: to.x + to.width / 2, y: to.y + to.height / 2 },
+      takesDrop ? target : undefined,
     );
   }
 
-  /** A real finger drag: touch down, a short hold, ten moves, lift. */
-  async touchDrag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  /**
+   * A real finger drag: touch down, held until the flag is picked up, ten moves, lift.
+   * With `over`, the finger lifts only once the game shows the flag over that drop target.
+   * Returns once the flag has been let go and the drop drawn.
+   */
+  async touchDrag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    over?: Locator,
+  ): Promise<void> {
     this._cdp ??= await this.context.newCDPSession(this.page);
     const cdp = this._cdp;
     const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+    // The drag library marks the flag it holds as pressed.
+    const held = this.item.locator('[data-drag][aria-pressed="true"]');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-    await this.page.waitForTimeout(120);
+    // The hold timer the drag library set at the touch runs before one of the same length set
+    // now: past it, the flag is picked up (it shows so at the first move).
+    await this.page.evaluate(
+      (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      JOIN_TOUCH_HOLD.delay,
+    );
     for (let i = 1; i <= 10; i++) {
       const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
-      await this.page.waitForTimeout(16);
     }
+    await held.waitFor();
+    // The drag library learns what lies under the finger a frame after the move.
+    if (over) await over.and(this.page.locator('[data-over]')).waitFor();
+    else await nextFrameDrawn(this.page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.page.waitForTimeout(50);
+    await held.waitFor({ state: 'detached' });
   }
 
   /** Places every flag; `wrongDrops` distinct wrong drops are made first. */

@@ -64,10 +64,30 @@ export class ShellPlayer {
     });
   }
 
-  /** The phone's back button or gesture. */
+  /**
+   * The phone's back button or gesture. Returns once the game has had the back: a step
+   * within the game's own entries arrives as a popstate; a step out of the game has
+   * committed the page before it; with nothing behind, nothing happens.
+   */
   async pressPhoneBack(): Promise<void> {
-    await this.page.goBack({ waitUntil: 'commit', timeout: 2_000 }).catch(() => null);
-    await this.page.waitForTimeout(300);
+    const behind = await this.page.evaluate(() => {
+      const entry = navigation.currentEntry;
+      const previous = entry ? navigation.entries()[entry.index - 1] : undefined;
+      return previous === undefined ? 'other' : previous.sameDocument ? 'game' : 'other';
+    });
+    if (behind === 'game') {
+      const popped = this.page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            // After the game's own listener, which was added at start-up.
+            window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+          ),
+      );
+      await this.page.goBack({ waitUntil: 'commit' });
+      await popped;
+    } else {
+      await this.page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => null);
+    }
   }
 
   async reload(): Promise<void> {

@@ -25,13 +25,14 @@ function gameMadeDisc(): Promise<boolean> {
  * make it without its store, and the game would then have nowhere to keep its files.
  */
 export async function waitForGameFiles(page: Page, timeout = 15_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await page.evaluate(gameMadeDisc))) {
-    if (Date.now() > deadline) {
-      throw new Error(`the game made no file database "Disc" within ${timeout} ms`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  // Asked again and again: the making of a database fires no event another page could hear.
+  await page
+    .waitForFunction(gameMadeDisc, undefined, { timeout, polling: 50 })
+    .catch((error: unknown) => {
+      throw new Error(`the game made no file database "Disc" within ${timeout} ms`, {
+        cause: error,
+      });
+    });
 }
 
 /** Every file the game keeps in its web storage, by path. */

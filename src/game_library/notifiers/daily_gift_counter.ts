@@ -27,6 +27,11 @@ export class DailyGiftNotifier extends PreferenceNotifier {
     this._startLoad();
   }
 
+  /** Whether the stored gift time has arrived; until then `nextGiftTime` is 0. */
+  get storedTimeShown(): boolean {
+    return this._seenLoad;
+  }
+
   /** True once the current time has passed `nextGiftTime`. */
   get isAvailable(): boolean {
     return this.nextGiftTime < this._clock.now();

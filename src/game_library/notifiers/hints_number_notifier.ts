@@ -20,6 +20,11 @@ export class HintsNumberNotifier extends PreferenceNotifier {
     this._startLoad();
   }
 
+  /** Whether the stored balance has arrived; until then `hintsNumber` counts from 0. */
+  get storedBalanceShown(): boolean {
+    return this._seenLoad;
+  }
+
   addHintsNumber(n: number): void {
     this._economy.addHints(n);
     this._follow(true);

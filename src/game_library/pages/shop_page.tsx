@@ -90,6 +90,8 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
           <span style={headline}>{`${translate('number_of_hints')} `}</span>
           <span
             data-testid="hints-balance"
+            // "loading" while the balance or the gift's state shown are not yet the stored ones.
+            data-state={hints.storedBalanceShown && gift.storedTimeShown ? 'loaded' : 'loading'}
             style={{ ...headline, fontSize: 30, marginLeft: '0.25em' }}
           >
             {hints.hintsNumber}

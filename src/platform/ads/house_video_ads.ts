@@ -2,6 +2,15 @@ import { ConsolePrinter } from '../console/console_printer';
 import type { AdRequest, AdsService, RewardItem, RewardedAd } from './ads_service';
 import { HouseVideoClip } from './house_video_clip';
 
+/** How long the clip runs before the reward is earned, unless told otherwise. */
+export const HOUSE_VIDEO_MS = 5000;
+/** The pretend network time of a load, unless told otherwise. */
+export const HOUSE_VIDEO_LOAD_MS = 250;
+/** The countdown shows whole seconds. */
+export const COUNTDOWN_TICK_MS = 1000;
+/** The finished clip stays this long before it closes by itself. */
+export const FINISHED_CLIP_MS = 700;
+
 export interface HouseVideoOptions {
   /** True when loads must fail (the testing switch). Read at every load. */
   shouldFail?: () => boolean;
@@ -25,8 +34,8 @@ export class HouseVideoAds implements AdsService {
   constructor(options: HouseVideoOptions = {}) {
     this._shouldFail = options.shouldFail ?? (() => false);
     this._isOnline = options.isOnline ?? (() => globalThis.navigator?.onLine !== false);
-    this._durationMs = options.durationMs ?? 5000;
-    this._loadDelayMs = options.loadDelayMs ?? 250;
+    this._durationMs = options.durationMs ?? HOUSE_VIDEO_MS;
+    this._loadDelayMs = options.loadDelayMs ?? HOUSE_VIDEO_LOAD_MS;
   }
 
   async initialize(): Promise<void> {}
@@ -79,8 +88,6 @@ class HouseVideoAd implements RewardedAd {
     });
   }
 }
-
-const TICK_MS = 1000;
 
 class HouseVideoOverlay {
   private _root: HTMLDivElement | null = null;
@@ -183,12 +190,12 @@ class HouseVideoOverlay {
 
     const tick = () => {
       if (this._closed) return;
-      const left = Math.max(0, Math.ceil((this._durationMs - this._elapsed()) / TICK_MS));
+      const left = Math.max(0, Math.ceil((this._durationMs - this._elapsed()) / COUNTDOWN_TICK_MS));
       countdown.textContent = left > 0 ? String(left) : '\u2713';
       if (left === 0) this._finish();
     };
     tick();
-    this._ticker = setInterval(tick, TICK_MS / 4);
+    this._ticker = setInterval(tick, COUNTDOWN_TICK_MS / 4);
     const draw = () => {
       if (this._closed || !this._clip) return;
       this._clip.draw(this._elapsed() / this._durationMs);
@@ -222,7 +229,7 @@ class HouseVideoOverlay {
       ConsolePrinter.instance.printError('house video: reward action', error);
     }
     // A short pause on the finished clip, then it closes by itself.
-    this._timers.push(setTimeout(() => this.close(), 700));
+    this._timers.push(setTimeout(() => this.close(), FINISHED_CLIP_MS));
   }
 
   get isClosed(): boolean {

@@ -22,6 +22,7 @@ import { wrongColor } from '../quiz_element/answer_mark';
 import { FlagWidget } from '../quiz_element/flag_widget';
 import type { GameControlProps } from '../quiz_element/four_answer_grid';
 import { MdiIcon } from '../../mdi_icon';
+import { JOIN_TOUCH_HOLD } from './join_touch';
 
 export const wrongFlashMs = 500;
 
@@ -59,7 +60,7 @@ interface TargetProps {
 
 function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
   const translate = useTranslate();
-  const { setNodeRef } = useDroppable({ id: pair.name, data: pair, disabled: fixed });
+  const { setNodeRef, isOver } = useDroppable({ id: pair.name, data: pair, disabled: fixed });
   const inner = 0.6 * w;
   return (
     <div
@@ -68,6 +69,8 @@ function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
       data-fixed={fixed || undefined}
       data-wrong={red || undefined}
       data-shown={shown || undefined}
+      // The name a held flag would be dropped on, were it let go now.
+      data-over={isOver || undefined}
       style={{
         width: w,
         boxSizing: 'border-box',
@@ -194,7 +197,7 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
   const [active, setActive] = useState<JoinPair | undefined>();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 50, tolerance: 8 } }),
+    useSensor(TouchSensor, { activationConstraint: JOIN_TOUCH_HOLD }),
   );
 
   const onDragStart = (event: DragStartEvent) => {
