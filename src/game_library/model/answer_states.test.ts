@@ -178,12 +178,18 @@ describe('MoreOrLessState', () => {
   });
 
   it.each([
-    [3, 5, 1, 'wrong'],
-    [4, 4, 2, 'even'],
-  ] as const)('%i vs %i, side %i counts as %s', (v1, v2, side, outcome) => {
+    // left value, right value, side chosen (0: none), outcome, answer shown on [left, right]
+    [3, 5, 1, 'wrong', [false, true]],
+    [5, 3, 1, 'right', [false, false]],
+    [4, 4, 2, 'even', [false, false]],
+    // A count-up that ends with no side chosen finishes nothing.
+    [5, 3, 0, 'ignored', [false, false]],
+  ] as const)('%i vs %i, side %i counts as %s', (v1, v2, side, outcome, shown) => {
     const s = state(v1, v2);
-    s.choose(side);
+    if (side !== 0) s.choose(side);
     expect(s.countUpEnded()).toBe(outcome);
+    expect([s.isRightShown(1), s.isRightShown(2)]).toEqual(shown);
+    expect(s.isSolved).toBe(side !== 0);
   });
 });
 

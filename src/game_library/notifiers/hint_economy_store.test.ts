@@ -13,7 +13,7 @@ import { MemoryTabChannel } from '../../platform/tab_channel/tab_channel';
 import { TimeLimitError } from '../../platform/time_limit/time_limit';
 import { FakeVibration } from '../../platform/vibration/vibration';
 import { DailyGiftNotifier } from './daily_gift_counter';
-import { HintEconomyStore } from './hint_economy_store';
+import { applyChanges, HintEconomyStore, type HintsAndGift } from './hint_economy_store';
 import { HintsNumberNotifier } from './hints_number_notifier';
 import { SoundNotifier } from './sound_notifier';
 import { VibrationNotifier } from './vibration_notifier';
@@ -62,19 +62,70 @@ describe('HintEconomyStore across a crash', () => {
       [35, NOW + 9],
     ],
     ['the keys of an older version, with no record', null, undefined, [35, NOW + 9]],
-  ] as const)('starts from the newest pair: %s', async (_name, record, revision, expected) => {
+    [
+      'the record, when only its balance differs',
+      { hints: 40, gift: NOW + 9, revision: 5 },
+      3,
+      [40, NOW + 9],
+    ],
+    [
+      'the record, when only its gift time differs',
+      { hints: 35, gift: NOW + 5, revision: 5 },
+      3,
+      [35, NOW + 5],
+    ],
+    ['a stored balance of 0', null, undefined, [0, NOW + 9], 0],
+  ] as [string, Values | null, number | undefined, [number, number], number?][])(
+    'starts from the newest pair: %s',
+    async (_name, record, revision, expected, stored = 35) => {
+      const prefs = new MemoryPreferences();
+      prefs.raw.set('hints_number_pref', stored);
+      prefs.raw.set('daily_gift_pref', NOW + 9);
+      if (revision !== undefined) prefs.raw.set('hints_gift_revision_pref', revision);
+      const durable = new MemoryDurableValues();
+      durable.record = record;
+      const { hints, gift, ready } = tab(prefs, durable, null);
+      await ready;
+      expect([hints.hintsNumber, gift.nextGiftTime]).toEqual(expected);
+      await tick();
+      // The keys follow the record for what reads them.
+      expect([prefs.raw.get('hints_number_pref'), prefs.raw.get('daily_gift_pref')]).toEqual(
+        expected,
+      );
+    },
+  );
+
+  it('builds the next write on the keys, not on a record older than them', async () => {
     const prefs = new MemoryPreferences();
-    prefs.raw.set('hints_number_pref', 35);
-    prefs.raw.set('daily_gift_pref', NOW + 9);
-    if (revision !== undefined) prefs.raw.set('hints_gift_revision_pref', revision);
+    prefs.raw.set('hints_number_pref', 50);
+    prefs.raw.set('hints_gift_revision_pref', 7);
     const durable = new MemoryDurableValues();
-    durable.record = record;
-    const { hints, gift, ready } = tab(prefs, durable, null);
+    durable.record = { hints: 10, revision: 1 };
+    const { economy, hints, ready } = tab(prefs, durable, null);
     await ready;
-    expect([hints.hintsNumber, gift.nextGiftTime]).toEqual(expected);
-    await tick();
-    // The keys follow the record for what reads them.
-    expect(prefs.raw.get('hints_number_pref')).toBe(expected[0]);
+    hints.addHintsNumber(1);
+    await economy.whenWritten();
+    expect(durable.record).toEqual({ hints: 51, revision: 8 });
+  });
+
+  it("shows 0 and this run's changes until the stored pair arrives, and a gift taken meanwhile", async () => {
+    const prefs = new MemoryPreferences();
+    prefs.raw.set('hints_number_pref', 12);
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const slow = new MemoryPreferences();
+    slow.getInt = async (key) => {
+      await arrived;
+      return prefs.getInt(key);
+    };
+    const economy = new HintEconomyStore(slow, null, null, new FakeClock(NOW), quiet);
+    economy.addHints(2);
+    economy.setGiftTime(NOW + DAY);
+    economy.addHints(1);
+    expect([economy.isLoaded, economy.hints, economy.gift]).toEqual([false, 3, NOW + DAY]);
+    arrive();
+    await economy.whenWritten();
+    expect([economy.hints, economy.gift]).toEqual([15, NOW + DAY]);
   });
 
   it('writes the hints of a gift and its time in one durable write, before the keys', async () => {
@@ -125,6 +176,118 @@ describe('HintEconomyStore across a crash', () => {
     expect([writes, second.hints.hintsNumber, prefs.raw.get('hints_number_pref')]).toEqual([
       1, 33, 33,
     ]);
+  });
+});
+
+describe('applyChanges', () => {
+  const pair = (hints: number | null, gift: number | null): HintsAndGift => ({
+    hints,
+    gift,
+    revision: 4,
+  });
+  it.each([
+    [
+      'a video reward while the gift is not due',
+      [{ kind: 'add', n: 1 }],
+      pair(5, NOW + 1),
+      [6, NOW + 1],
+    ],
+    ['a spent hint at 0', [{ kind: 'add', n: -1 }], pair(0, null), [0, null]],
+    ['a restored balance below 0', [{ kind: 'set', n: -4 }], pair(5, null), [0, null]],
+    ['no balance stored yet', [{ kind: 'add', n: 2 }], pair(null, null), [32, null]],
+    [
+      'a due gift',
+      [
+        { kind: 'add', n: 7 },
+        { kind: 'gift', time: NOW + DAY },
+      ],
+      pair(5, NOW - 1),
+      [12, NOW + DAY],
+    ],
+    [
+      'a first gift',
+      [
+        { kind: 'add', n: 7 },
+        { kind: 'gift', time: NOW + DAY },
+      ],
+      pair(5, null),
+      [12, NOW + DAY],
+    ],
+    [
+      'a gift another tab took, with a hint spent in the same task',
+      [
+        { kind: 'add', n: 7 },
+        { kind: 'gift', time: NOW + DAY },
+        { kind: 'add', n: -1 },
+      ],
+      pair(5, NOW + 10),
+      [4, NOW + 10],
+    ],
+    [
+      'a gift another tab took this very millisecond',
+      [
+        { kind: 'add', n: 7 },
+        { kind: 'gift', time: NOW + DAY },
+      ],
+      pair(5, NOW),
+      [5, NOW],
+    ],
+  ] as const)('%s', (_name, changes, start, [hints, gift]) => {
+    expect(applyChanges(changes, start, NOW)).toEqual({ hints, gift, revision: 5 });
+  });
+});
+
+describe('HintEconomyStore hearing other tabs', () => {
+  it.each([
+    ['another topic', { topic: 'preferences', data: { hints: 9, gift: null, revision: 8 } }],
+    ['an older pair', { topic: 'hints-and-gift', data: { hints: 9, gift: null, revision: 2 } }],
+    ['the same revision', { topic: 'hints-and-gift', data: { hints: 9, gift: null, revision: 3 } }],
+    ['no data', { topic: 'hints-and-gift', data: null }],
+    [
+      'a balance as text',
+      { topic: 'hints-and-gift', data: { hints: '9', gift: null, revision: 8 } },
+    ],
+    [
+      'a gift time not whole',
+      { topic: 'hints-and-gift', data: { hints: 9, gift: 1.5, revision: 8 } },
+    ],
+    ['no revision', { topic: 'hints-and-gift', data: { hints: 9, gift: null } }],
+  ])('ignores %s', async (_name, message) => {
+    const prefs = new MemoryPreferences();
+    prefs.raw.set('hints_number_pref', 20);
+    prefs.raw.set('hints_gift_revision_pref', 3);
+    const channel = new MemoryTabChannel();
+    const { hints, ready } = tab(prefs, null, channel);
+    await ready;
+    channel.otherTab().post(message);
+    await tick();
+    expect(hints.hintsNumber).toBe(20);
+    // A newer pair, told the same way, is taken.
+    channel
+      .otherTab()
+      .post({ topic: 'hints-and-gift', data: { hints: 9, gift: null, revision: 8 } });
+    await tick();
+    expect(hints.hintsNumber).toBe(9);
+  });
+});
+
+describe('HintEconomyStore.of', () => {
+  afterEach(() => AppPreferences.setInstance(new AppPreferences()));
+
+  it("shares one store for the game's own preferences, and none for any other", () => {
+    const app = new MemoryPreferences();
+    AppPreferences.setInstance(
+      new AppPreferences(
+        () => app,
+        () => new MemoryPreferences(),
+        () => new MemoryDurableValues(),
+        () => new MemoryTabChannel(),
+      ),
+    );
+    const own = AppPreferences.instance.app;
+    expect(HintEconomyStore.of(own)).toBe(HintEconomyStore.of(own));
+    const other = new MemoryPreferences();
+    expect(HintEconomyStore.of(other)).not.toBe(HintEconomyStore.of(other));
   });
 });
 

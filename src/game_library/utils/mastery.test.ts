@@ -64,6 +64,31 @@ describe('mastery', () => {
   });
 
   it.each([
+    {
+      what: 'by misses, not by the order the items come in',
+      items: [item(['c'], 1, 0), item(['b'], 3, 1), item(['a'], 5, 1)],
+      most: ['a', 'b', 'c'],
+    },
+    {
+      what: 'ties by key',
+      items: [item(['d'], 2, 1), item(['b'], 2, 1), item(['c'], 2, 1)],
+      most: ['b', 'c', 'd'],
+    },
+    {
+      what: 'a country summed over the items that missed it',
+      items: [item(['z'], 1, 0), item(['a'], 1, 0), item(['y', 'z'], 1, 0)],
+      most: ['z', 'a', 'y'],
+    },
+    {
+      what: 'never a country that was never missed',
+      items: [item(['a'], 2, 2), item(['b'], 1, 0), item(['c'], 0, 0)],
+      most: ['b'],
+    },
+  ])('lists the most-missed countries $what', ({ items, most }) => {
+    expect(gameTypeProgress(items).mostMissed).toEqual(most);
+  });
+
+  it.each([
     [GameType.EUROPE_FLAG_4x_NAME, 'flags'],
     [GameType.EUROPE_FLIPPED_FLAG, 'flags'],
     [GameType.EUROPE_JOIN_4x_FLAG_NAME, 'flags'],

@@ -4,6 +4,7 @@ import { QuizLog } from '../model/quiz_log';
 import {
   BACKUP_FORMAT_VERSION,
   MAX_BACKUP_BYTES,
+  MAX_RECORDS_PER_GAME_TYPE,
   encodeBackup,
   readBackup,
   solvedItemsOf,
@@ -63,8 +64,26 @@ describe('progress backup', () => {
     expect(reading.ok && reading.backup.giftTime).toBeNull();
   });
 
-  const bad: [string, string, BackupProblem][] = [
+  it('takes a file right at each limit', () => {
+    const most = variant((f) => {
+      (f.statistics as Record<string, unknown>).europe_flag_4x_name = Array.from(
+        { length: MAX_RECORDS_PER_GAME_TYPE },
+        (_, id) => ({ id, showUps: 0, correctAnswerCounter: 0 }),
+      );
+    });
+    expect(readBackup(most, APP).ok).toBe(true);
+    const text = encodeBackup(backup);
+    const largest = text + ' '.repeat(MAX_BACKUP_BYTES - text.length);
+    expect(readBackup(largest, APP).ok).toBe(true);
+  });
+
+  // name, file, problem, and what the detail must name where it is about one field
+  const bad: [string, string, BackupProblem, string?][] = [
     ['empty file', '', 'not_backup'],
+    ['the word null', 'null', 'not_backup'],
+    ['a number', '5', 'not_backup'],
+    ['a version but no app id', '{"version":1}', 'not_backup'],
+    ['an app id that is no text', '{"appId":5,"version":1}', 'not_backup'],
     ['cut short', encodeBackup(backup).slice(0, 120), 'not_backup'],
     ['a statistics file instead', '[{"id":1,"showUps":1,"correctAnswerCounter":1}]', 'not_backup'],
     ['some other JSON', '{"name":"x"}', 'not_backup'],
@@ -72,8 +91,10 @@ describe('progress backup', () => {
     ['a newer format', variant((f) => (f.version = BACKUP_FORMAT_VERSION + 1)), 'newer_version'],
     ['version 0', variant((f) => (f.version = 0)), 'damaged'],
     ['version as text', variant((f) => (f.version = '1')), 'damaged'],
+    ['version 1.5', variant((f) => (f.version = 1.5)), 'damaged'],
     ['no date', variant((f) => delete f.savedAt), 'damaged'],
     ['a date that is none', variant((f) => (f.savedAt = 'yesterday')), 'damaged'],
+    ['a date as a number', variant((f) => (f.savedAt = 5)), 'damaged'],
     ['no statistics', variant((f) => delete f.statistics), 'damaged'],
     [
       'unknown game type',
@@ -85,16 +106,38 @@ describe('progress backup', () => {
       variant((f) => ((f.statistics as Record<string, unknown>).europe_flag_4x_name = {})),
       'damaged',
     ],
-    ['record not an object', variant((f) => flagRecords(f).push(5 as never)), 'damaged'],
+    [
+      'record not an object',
+      variant((f) => flagRecords(f).push(5 as never)),
+      'damaged',
+      'europe_flag_4x_name[2] is not a record',
+    ],
+    [
+      'a record that is null',
+      variant((f) => flagRecords(f).push(null as never)),
+      'damaged',
+      'europe_flag_4x_name[2] is not a record',
+    ],
     [
       'more right answers than show-ups',
       variant((f) => (flagRecords(f)[0].correctAnswerCounter = 4)),
       'damaged',
+      'europe_flag_4x_name[0].correctAnswerCounter',
     ],
-    ['negative show-ups', variant((f) => (flagRecords(f)[1].showUps = -1)), 'damaged'],
+    [
+      'negative show-ups',
+      variant((f) => (flagRecords(f)[1].showUps = -1)),
+      'damaged',
+      'europe_flag_4x_name[1].showUps',
+    ],
     ['real number', variant((f) => (flagRecords(f)[0].showUps = 2.5)), 'damaged'],
     ['count out of range', variant((f) => (flagRecords(f)[0].showUps = 1e12)), 'damaged'],
-    ['missing id', variant((f) => delete flagRecords(f)[0].id), 'damaged'],
+    [
+      'missing id',
+      variant((f) => delete flagRecords(f)[0].id),
+      'damaged',
+      'europe_flag_4x_name[0].id',
+    ],
     ['id as text', variant((f) => (flagRecords(f)[0].id = '1')), 'damaged'],
     ['the same id twice', variant((f) => (flagRecords(f)[1].id = 1)), 'damaged'],
     [
@@ -107,11 +150,23 @@ describe('progress backup', () => {
       }),
       'damaged',
     ],
-    ['negative hints', variant((f) => (f.hints = -3)), 'damaged'],
+    ['negative hints', variant((f) => (f.hints = -3)), 'damaged', 'hints'],
     ['no hints', variant((f) => delete f.hints), 'damaged'],
-    ['gift time as text', variant((f) => (f.giftTime = 'soon')), 'damaged'],
+    ['gift time as text', variant((f) => (f.giftTime = 'soon')), 'damaged', 'giftTime'],
     ['no settings', variant((f) => delete f.settings), 'damaged'],
-    ['volume 11', variant((f) => ((f.settings as Record<string, unknown>).volume = 11)), 'damaged'],
+    ['settings that are null', variant((f) => (f.settings = null)), 'damaged'],
+    [
+      'volume 11',
+      variant((f) => ((f.settings as Record<string, unknown>).volume = 11)),
+      'damaged',
+      'settings.volume',
+    ],
+    [
+      'vibration as text',
+      variant((f) => ((f.settings as Record<string, unknown>).vibration = 'yes')),
+      'damaged',
+      'settings.vibration',
+    ],
     [
       'sound as a number',
       variant((f) => ((f.settings as Record<string, unknown>).sound = 1)),
@@ -122,14 +177,20 @@ describe('progress backup', () => {
       variant((f) => ((f.settings as Record<string, unknown>).language = '<script>')),
       'damaged',
     ],
+    [
+      'a language name rather than its code',
+      variant((f) => ((f.settings as Record<string, unknown>).language = 'english')),
+      'damaged',
+    ],
     ['too large', `${encodeBackup(backup)}${' '.repeat(MAX_BACKUP_BYTES)}`, 'too_large'],
   ];
 
-  it.each(bad)('refuses %s', (_name, text, problem) => {
+  it.each(bad)('refuses %s', (_name, text, problem, where) => {
     const reading = readBackup(text, APP);
     expect(reading.ok).toBe(false);
     if (reading.ok) return;
     expect(reading.problem).toBe(problem);
     expect(reading.detail).not.toBe('');
+    if (where !== undefined) expect(reading.detail).toContain(where);
   });
 });
