@@ -1,9 +1,11 @@
-import { createHash } from 'node:crypto';
 import fs, { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { CREDIT_LINE_KEY, creditLine } from './src/game_library/utils/credit_line';
+import { LANGUAGE_STORAGE_KEY } from './src/platform/translation/language_choice';
+import { bootPage, readCreditLines } from './tools/build/boot_page';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,58 +27,50 @@ const PREACT_ALIASES = [
 export const APP_ID = 'com.kalder.quorvia';
 export const APP_NAME = 'Quorvia';
 
-/**
- * The page's policy: our own origin only, no inline script, and the inline style of the
- * splash allowed by its hash. Styles set from script (React's `style` props) go through
- * the CSS object model, which the policy does not cover. `frame-ancestors` cannot be set
- * from a meta tag; the host sends it (see the README).
- */
-function contentSecurityPolicy(html: string): string {
-  const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-    ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
-  );
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    `style-src 'self' ${styleHashes.join(' ')}`.trim(),
-    "img-src 'self' data: blob:",
-    "media-src 'self' blob:",
-    "font-src 'self'",
-    "connect-src 'self'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
+/** The chunks of the start's web plugins with what they import, by their path from the root. */
+function startChunks(bundle: Rollup.OutputBundle | undefined): string[] {
+  const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const wanted = new Set<string>();
+  for (const chunk of chunks) {
+    if (!chunk.facadeModuleId || !START_PLUGINS.test(chunk.facadeModuleId)) continue;
+    for (const name of [chunk.fileName, ...chunk.imports]) {
+      if (name !== entry?.fileName) wanted.add(name);
+    }
+  }
+  return [...wanted].sort().map((name) => `/${name}`);
 }
 
-/** Writes the policy into the built page as its first meta tag after the character set. */
-function contentSecurityPolicyPlugin(): Plugin {
+/**
+ * The built page: its splash painted before any script, the credit line in the player's
+ * language, the game's code started after that paint, and the content policy.
+ */
+function bootPagePlugin(): Plugin {
   return {
-    name: 'quorvia-content-security-policy',
+    name: 'quorvia-boot-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html)) {
-          throw new Error('index.html holds an inline script, which the page policy forbids');
-        }
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
-        // The app's stylesheet goes after the splash: a sheet in the head would hold back the
-        // first paint, and the splash draws from its own inline style.
-        const sheets: string[] = [];
-        const withoutSheets = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
-          sheets.push(link.trim());
-          return '';
-        });
-        return withoutSheets
-          .replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`)
-          .replace('<noscript>', `${sheets.join('\n    ')}\n    <noscript>`);
-      },
+      handler: (html, { bundle }) =>
+        bootPage(html, {
+          preloads: startChunks(bundle),
+          creditLines: readCreditLines(
+            path.resolve('public/assets/translations'),
+            CREDIT_LINE_KEY,
+            creditLine,
+          ),
+          fallback: 'en',
+          storageKey: LANGUAGE_STORAGE_KEY,
+        }),
     },
   };
 }
+
+// The web plugins that the start and the home page call, each in a chunk of its own that the
+// plugin loads on its first call: fetched with the page, they arrive together instead of one
+// round trip after another as the calls come.
+const START_PLUGINS =
+  /node_modules\/@capacitor\/(?:(?:screen-orientation|preferences|filesystem|device|network)\/dist\/esm\/web|filesystem\/dist\/esm\/index)\.js$/;
 
 /**
  * The preview server answers a missing file that has an extension with 404, never with the
@@ -112,7 +106,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(),
+    bootPagePlugin(),
     noPageForMissingFilesPlugin(),
     VitePWA({
       // A new build waits until the app applies it: at a start, or on the home page, never mid-game.

@@ -9,6 +9,7 @@ import { describeCopy, offlineCopy, SLOW_4G } from './offline_copy';
 import { serveStatic, type StaticServer } from './static_server';
 
 // npm run bench:lighthouse [-- --before <dist of another build>] [--no-build] [--runs N]
+//   [--json <dir>] (each run's Lighthouse report kept there, to read its trace and waterfall)
 // Lighthouse's mobile preset on the production build and on a one-line page, interleaved;
 // then the time to the home page without throttling, and the first visit's offline copy
 // over a slow link. Compare figures only within one run: this machine is shared and noisy.
@@ -21,6 +22,7 @@ const option = (name: string): string | undefined => {
 const RUNS = Number(option('--runs') ?? 5);
 const HOME_RUNS = 7;
 const BEFORE = option('--before');
+const JSON_DIR = option('--json');
 const ONE_LINE_PAGE = '<!doctype html><title>Hello</title><p>Hello, world.</p>\n';
 
 interface Target {
@@ -83,7 +85,7 @@ async function launchForLighthouse(): Promise<{ port: number; close: () => Promi
   };
 }
 
-async function lighthouseRun(url: string, port: number): Promise<Figures> {
+async function lighthouseRun(url: string, port: number, keepAs?: string): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -92,6 +94,10 @@ async function lighthouseRun(url: string, port: number): Promise<Figures> {
   });
   if (!result) throw new Error(`lighthouse gave no result for ${url}`);
   const { lhr } = result;
+  if (JSON_DIR && keepAs) {
+    fs.mkdirSync(JSON_DIR, { recursive: true });
+    fs.writeFileSync(path.join(JSON_DIR, `${keepAs}.json`), JSON.stringify(lhr, null, 1));
+  }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const summary = lhr.audits['resource-summary']?.details as
     { items?: { resourceType: string; transferSize: number }[] } | undefined;
@@ -204,7 +210,8 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const target of targets) {
-        results.get(target.name)!.push(await lighthouseRun(target.server.url, chrome.port));
+        const keepAs = `${target.name.replace(/\W+/g, '_')}-${run + 1}`;
+        results.get(target.name)!.push(await lighthouseRun(target.server.url, chrome.port, keepAs));
       }
       console.log(`lighthouse run ${run + 1}/${RUNS} done`);
     }

@@ -34,6 +34,8 @@ describe('starting the game', () => {
     await player.waitForSplash();
     expect(await player.splashTitle()).toBe(en.app_name);
     expect(await player.seesText('Made by Vardo Apps')).toBe(true);
+    // The game's code starts after the page's splash is painted; its splash takes over first.
+    await page.waitForFunction(() => !document.getElementById('boot-splash'));
 
     await page.clock.runFor(1100);
     expect(await player.splash.isVisible()).toBe(true);

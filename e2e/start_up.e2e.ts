@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { GamePlayer } from './support/game_player';
 import { waitForOfflineCopy } from './support/offline_copy';
+import { translations } from './support/player';
+import { CREDIT_LINE_KEY, creditLine } from '../src/game_library/utils/credit_line';
+import { LANGUAGE_STORAGE_KEY } from '../src/platform/translation/language_choice';
 
 let browser: Browser;
 
@@ -14,13 +17,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The credit line as the splash shows it in a language. */
+function creditLineIn(language: string): string {
+  return creditLine(translations(language)[CREDIT_LINE_KEY]);
+}
+
 /** Where the splash draws its name and credit line, in page pixels. */
-async function splashBoxes(page: Page): Promise<number[][]> {
+async function splashBoxes(page: Page, language = 'en'): Promise<number[][]> {
   const splash = page.getByTestId('splash');
   const boxes = [];
   for (const part of [
     splash.locator('[data-stroke-text]').first(),
-    splash.getByText('Made by Vardo Apps'),
+    splash.getByText(creditLineIn(language), { exact: true }),
   ]) {
     const box = (await part.boundingBox())!;
     boxes.push([box.x, box.y, box.width, box.height].map((n) => Math.round(n)));
@@ -54,6 +62,84 @@ describe('the splash', () => {
     expect(await app.getByTestId('splash').count()).toBe(1);
     expect(await splashBoxes(app)).toEqual(painted);
     await running.close();
+  });
+
+  it.each([
+    { locale: 'pl-PL', stored: undefined, language: 'pl' },
+    { locale: 'pl-PL', stored: 'de', language: 'de' },
+    { locale: 'uk-UA', stored: 'not-a-language', language: 'uk' },
+    { locale: 'ja-JP', stored: undefined, language: 'en' },
+  ])(
+    'on a $locale phone with $stored picked, reads the credit line in $language before any script runs',
+    async ({ locale, stored, language }) => {
+      const context = await newPhone(browser, { locale });
+      if (stored) {
+        await context.addInitScript(
+          ([key, value]) => localStorage.setItem(key, value),
+          [LANGUAGE_STORAGE_KEY, stored],
+        );
+      }
+      const page = await context.newPage();
+      try {
+        // The game's code never arrives: what shows is the page's own doing.
+        await page.route('**/*.js', () => undefined);
+        await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+        const splash = page.getByTestId('splash');
+        await splash.waitFor();
+        expect(await splash.locator('p').textContent()).toBe(creditLineIn(language));
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('adds the game code to the page only after its first paint', async () => {
+    const context = await newPhone(browser);
+    await context.addInitScript(() => {
+      const w = window as unknown as { __entryAddedAt?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('script[type="module"]')) return;
+        w.__entryAddedAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(baseUrl());
+      await page.waitForFunction(() => !document.getElementById('boot-splash'));
+      const { added, paint } = await page.evaluate(() => ({
+        added: (window as unknown as { __entryAddedAt?: number }).__entryAddedAt,
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      }));
+      expect(paint).toBeDefined();
+      expect(added).toBeGreaterThanOrEqual(paint!);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in Polish, the game takes the splash over with the same credit line in the same place', async () => {
+    const context = await newPhone(browser, { locale: 'pl-PL' });
+    const page = await context.newPage();
+    try {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The game's code waits until the page's splash has been measured.
+      await page.route(/\/static\/index-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.clock.install();
+      await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+      await page.getByTestId('splash').waitFor();
+      const painted = await splashBoxes(page, 'pl');
+      release();
+      await page.waitForFunction(() => !document.getElementById('boot-splash'));
+      expect(await splashBoxes(page, 'pl')).toEqual(painted);
+    } finally {
+      await context.close();
+    }
   });
 });
 

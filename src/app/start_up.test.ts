@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameType } from '../game_library/enums/game_type';
 import { GameRunner } from '../game_library/utils/game_runner';
-import { buildAllCollections } from './content/all_collections';
+import { COLLECTION_BUILDERS } from './content/all_collections';
 import { startUp, type StartUpServices } from './start_up';
 
 const later = () => new Promise((r) => setTimeout(r, 5));
@@ -25,9 +25,13 @@ function recordingServices(runner: GameRunner) {
       log.push(`engine (${runner.gameTypes.length} types)`);
       return { runner };
     },
-    collections: () => {
-      log.push('collections');
-      return buildAllCollections();
+    collections: COLLECTION_BUILDERS.map((build, i) => () => {
+      log.push(`collection ${i + 1}`);
+      return build();
+    }),
+    nextTask: async () => {
+      log.push('yield');
+      await new Promise((r) => setTimeout(r, 0));
     },
     rating: { setupConfiguration: () => log.push('rating') },
     orientation: { lockPortrait: step('orientation') },
@@ -43,13 +47,17 @@ describe('startUp', () => {
     expect(log).toEqual([
       'prefetch en,de,fr,es,pt,it,pl,ru,nl,sv,uk,cs / en',
       'orientation start',
+      'yield',
       'analytics start',
       'orientation done',
       'analytics done',
       'translation start',
       'translation done',
+      'yield',
       'engine (0 types)',
-      'collections',
+      // Each collection is built in a task of its own, the page given a turn between them.
+      ...COLLECTION_BUILDERS.flatMap((_, i) => ['yield', `collection ${i + 1}`]),
+      'yield',
     ]);
     log.length = 0;
     await Promise.all([startDeferred(), startDeferred()]);

@@ -11,7 +11,7 @@ import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { CapacitorOrientation } from '../platform/orientation/orientation';
 import { TranslationService } from '../platform/translation/translation_service';
 import { AppConfig } from './config/app_config';
-import { buildAllCollections } from './content/all_collections';
+import { COLLECTION_BUILDERS } from './content/all_collections';
 import { CREDITS } from './content/credits';
 
 /** The languages with a translation file, in the order of the language dialog; the first is the fallback. */
@@ -39,7 +39,10 @@ export interface StartUpServices {
   };
   tracking: { initialize(): Promise<void> };
   engine: () => { runner: { addGameCollections(list: readonly KindCollection[]): void } };
-  collections: () => readonly KindCollection[];
+  /** One builder per collection, in menu order; each is built in a task of its own. */
+  collections: readonly (() => KindCollection)[];
+  /** Gives the page a turn to handle input and draw between two steps. */
+  nextTask: () => Promise<void>;
   rating: { setupConfiguration(): void };
   orientation: { lockPortrait(): Promise<void> };
 }
@@ -54,10 +57,29 @@ function productionServices(): StartUpServices {
       void GameSessionFactory.instance;
       return { runner: GameRunner.instance };
     },
-    collections: buildAllCollections,
+    collections: COLLECTION_BUILDERS,
+    nextTask,
     rating: RateMyAppConfig.instance,
     orientation: new CapacitorOrientation(),
   };
+}
+
+/**
+ * Lets the page handle input and draw before going on: the browser's scheduler where it has
+ * one, else a message to ourselves, which a tab in the background does not slow down the way
+ * it slows timers.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /** Hands this edition's configuration and credits to the shared layers; checked on first read. */
@@ -79,6 +101,8 @@ export interface StartUpResult {
  * Brings up what the splash and the home page need and registers the catalogue; resolves
  * once the screen may be built. The orientation request runs beside the texts' download
  * rather than after it; the consent flow and the rating prompt wait for `startDeferred`.
+ * The page's own splash is on screen meanwhile, so the steps give way to the page between
+ * them rather than holding it in one long task.
  */
 export async function startUp(
   services: StartUpServices = productionServices(),
@@ -87,11 +111,18 @@ export async function startUp(
   // Only the download starts early; the translation service is still set up in its turn.
   services.translation.prefetch(LANGUAGES, LANGUAGES[0]);
   const orientation = services.orientation.lockPortrait();
+  // The code has just been evaluated in this task; the steps start in the next.
+  await services.nextTask();
   await services.analytics.initialize();
   await services.translation.initialize({ supported: LANGUAGES, fallback: LANGUAGES[0] });
   DebugUtils.instance.printGreen('Quorvia starting');
+  await services.nextTask();
   const { runner } = services.engine();
-  runner.addGameCollections(services.collections());
+  for (const build of services.collections) {
+    await services.nextTask();
+    runner.addGameCollections([build()]);
+  }
+  await services.nextTask();
   const supportedLanguages = new SupportedLanguages(LANGUAGES);
   await orientation;
   let deferred: Promise<void> | undefined;

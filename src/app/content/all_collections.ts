@@ -18,26 +18,29 @@ import { EuropeCountryShapeKeyboardGameCollection } from '../utils/game_applicat
 import { EuropeEmblemKeyboardGameCollection } from '../utils/game_application/collections/europe_emblem_keyboard_game_collection';
 import type { KindCollection } from '../../game_library/utils/item_kinds';
 
+/** How to build each of the eighteen collections of this edition, in the order of the game type menu. */
+export const COLLECTION_BUILDERS: readonly (() => KindCollection)[] = [
+  () => new EuropeFlag4xNameGameCollection(),
+  () => new EuropeFlagKeyboardGameCollection(),
+  () => new EuropeCountryName4xFlagsGameCollection(),
+  () => new EuropeMap4xFlagsGameCollection(),
+  () => new EuropeCountryShape4xFlagsGameCollection(),
+  () => new EuropeMoreLessPopulationGameCollection(),
+  () => new EuropeMoreLessAreaGameCollection(),
+  () => new EuropeFlagFlipGameCollection(),
+  () => new EuropeJoin4xFlagsGameCollection(),
+  () => new EuropeMoreLessColorGameCollection(),
+  () => new EuropeCountryName4xEmblemsGameCollection(),
+  () => new EuropeCountryName4xShapesGameCollection(),
+  () => new EuropeMap4xNameGameCollection(),
+  () => new EuropeCountryShape4xNameGameCollection(),
+  () => new EuropeEmblem4xNameGameCollection(),
+  () => new EuropeMapKeyboardGameCollection(),
+  () => new EuropeCountryShapeKeyboardGameCollection(),
+  () => new EuropeEmblemKeyboardGameCollection(),
+];
+
 /** The eighteen collections of this edition, in the order of the game type menu. */
 export function buildAllCollections(): KindCollection[] {
-  return [
-    new EuropeFlag4xNameGameCollection(),
-    new EuropeFlagKeyboardGameCollection(),
-    new EuropeCountryName4xFlagsGameCollection(),
-    new EuropeMap4xFlagsGameCollection(),
-    new EuropeCountryShape4xFlagsGameCollection(),
-    new EuropeMoreLessPopulationGameCollection(),
-    new EuropeMoreLessAreaGameCollection(),
-    new EuropeFlagFlipGameCollection(),
-    new EuropeJoin4xFlagsGameCollection(),
-    new EuropeMoreLessColorGameCollection(),
-    new EuropeCountryName4xEmblemsGameCollection(),
-    new EuropeCountryName4xShapesGameCollection(),
-    new EuropeMap4xNameGameCollection(),
-    new EuropeCountryShape4xNameGameCollection(),
-    new EuropeEmblem4xNameGameCollection(),
-    new EuropeMapKeyboardGameCollection(),
-    new EuropeCountryShapeKeyboardGameCollection(),
-    new EuropeEmblemKeyboardGameCollection(),
-  ];
+  return COLLECTION_BUILDERS.map((build) => build());
 }

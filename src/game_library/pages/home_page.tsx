@@ -20,7 +20,7 @@ import { argb, MyStyle } from '../my_style';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
-import { fillIn } from '../utils/fill_in';
+import { CREDIT_LINE_KEY, creditLine } from '../utils/credit_line';
 
 export interface HomePageServices {
   analytics?: AnalyticsService;
@@ -172,7 +172,7 @@ export function HomePage(services: HomePageServices = {}) {
         <div style={{ height: 8 }} />
         <div style={{ flex: 3 }} />
         <div style={{ ...MyStyle.text, fontWeight: 300, padding: 4 }}>
-          {fillIn(translate('made_by_maker'), { maker: 'Vardo Apps' })}
+          {creditLine(translate(CREDIT_LINE_KEY))}
         </div>
       </div>
     </MyScaffold>

@@ -9,6 +9,7 @@ import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
 import { useAppContext } from '../hooks/use_app_context';
 import { argb, MyStyle } from '../my_style';
+import { CREDIT_LINE_KEY, creditLine } from '../utils/credit_line';
 import { HomePage } from './home_page';
 
 export const SPLASH_DURATION_MS = 1200;
@@ -60,7 +61,7 @@ export function SplashScreenPage() {
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ ...MyStyle.baseText, padding: 4, fontSize: 14, color: argb(0xb3ffffff) }}>
-          Made by Vardo Apps
+          {creditLine(translate(CREDIT_LINE_KEY))}
         </div>
       </div>
     </MyScaffold>

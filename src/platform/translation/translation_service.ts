@@ -2,14 +2,14 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { ConsolePrinter } from '../console/console_printer';
 import { assetUrl } from '../assets/asset_url';
+import { LANGUAGE_STORAGE_KEY } from './language_choice';
+
+export { LANGUAGE_STORAGE_KEY };
 
 export type Resources = Record<string, Record<string, string>>;
 
 /** Loads one language's key → text table. */
 export type TranslationLoader = (languageCode: string) => Promise<Record<string, string>>;
-
-/** Where the chosen language is remembered between runs. */
-export const LANGUAGE_STORAGE_KEY = 'quorvia_language';
 
 export const fetchTranslations: TranslationLoader = async (code) => {
   const response = await fetch(assetUrl(`assets/translations/${code}.json`));

@@ -1,0 +1,180 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The built page paints its splash before any script runs. A small inline script, written
+ * here at build time, puts the credit line in the player's language before that first paint
+ * and starts the game's code only once the paint has been reported, so the download and the
+ * start of the game never hold the splash back.
+ */
+
+export interface BootPageOptions {
+  /** Language code → the credit line in that language; the fallback's line must be there. */
+  creditLines: Record<string, string>;
+  /** The language a player without a supported choice or device language reads. */
+  fallback: string;
+  /** The localStorage key of the player's own language choice. */
+  storageKey: string;
+  /** Chunks the start loads by itself, fetched with the page rather than on the first call. */
+  preloads?: readonly string[];
+}
+
+/** Every translation file's credit line, keyed by its language code. */
+export function readCreditLines(
+  translationsDir: string,
+  key: string,
+  fill: (template: string) => string,
+): Record<string, string> {
+  const lines: Record<string, string> = {};
+  for (const file of fs.readdirSync(translationsDir).sort()) {
+    if (!file.endsWith('.json')) continue;
+    const table = JSON.parse(fs.readFileSync(path.join(translationsDir, file), 'utf8')) as Record<
+      string,
+      string
+    >;
+    const template = table[key];
+    if (typeof template !== 'string') throw new Error(`${file} has no text for ${key}`);
+    lines[path.basename(file, '.json')] = fill(template);
+  }
+  return lines;
+}
+
+/** `'sha256-…'` of an inline script or style, as a content policy names it. */
+export function sourceHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+}
+
+/**
+ * The inline script: picks the language as the game's start does (the stored choice, then
+ * the device's languages, then the fallback), writes the credit line and the page language,
+ * then adds the stylesheets and the entry module after the first paint. A tab that is hidden
+ * paints nothing, and a browser may never report the paint: both start the game anyway.
+ */
+export function bootScript(
+  options: BootPageOptions,
+  load: { entry: string; sheets: readonly string[] },
+): string {
+  if (!(options.fallback in options.creditLines)) {
+    throw new Error(`no credit line for the fallback language ${options.fallback}`);
+  }
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return `(function () {
+  var lines = ${json(options.creditLines)};
+  var code = ${json(options.fallback)};
+  var tags = [];
+  try {
+    tags.push(localStorage.getItem(${json(options.storageKey)}));
+  } catch (e) {}
+  tags = tags.concat(navigator.languages || [], navigator.language);
+  for (var i = 0; i < tags.length; i++) {
+    var tag = tags[i] ? String(tags[i]).toLowerCase().split('-')[0] : '';
+    if (tag && Object.prototype.hasOwnProperty.call(lines, tag)) {
+      code = tag;
+      break;
+    }
+  }
+  document.documentElement.lang = code;
+  document.querySelector('#boot-splash p').textContent = lines[code];
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${json(load.sheets)}.forEach(function (href) {
+      var sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.crossOrigin = '';
+      sheet.href = href;
+      document.head.appendChild(sheet);
+    });
+    var entry = document.createElement('script');
+    entry.type = 'module';
+    entry.crossOrigin = '';
+    entry.src = ${json(load.entry)};
+    document.head.appendChild(entry);
+  }
+  if (document.visibilityState === 'hidden') return start();
+  try {
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint', buffered: true });
+  } catch (e) {
+    return start();
+  }
+  setTimeout(start, 3000);
+})();`;
+}
+
+/**
+ * The built page with its entry module and stylesheets started by the inline script, the
+ * entry fetched early at low priority, and the content policy allowing exactly that script
+ * and the splash style.
+ */
+export function bootPage(html: string, options: BootPageOptions): string {
+  if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html)) {
+    throw new Error('index.html holds an inline script, which the page policy forbids');
+  }
+  const entries: string[] = [];
+  let page = html.replace(
+    /\s*<script type="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g,
+    (_, src: string) => {
+      entries.push(src);
+      return '';
+    },
+  );
+  if (entries.length !== 1) throw new Error(`expected one entry script, found ${entries.length}`);
+  const sheets: string[] = [];
+  page = page.replace(
+    /\s*<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g,
+    (_, href: string) => {
+      sheets.push(href);
+      return '';
+    },
+  );
+  // Found by the preload scanner with the page, but behind anything the first paint needs.
+  const preloads = [
+    ...new Set([entries[0], ...extractModulePreloads(page), ...(options.preloads ?? [])]),
+  ].map((href) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${href}" />`);
+  page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+  const script = bootScript(options, { entry: entries[0], sheets });
+  if (!page.includes('<noscript>')) throw new Error('index.html has no <noscript> to start before');
+  page = page
+    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+    .replace('<noscript>', `<script>${script}</script>\n    <noscript>`);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page)}" />`;
+  return page.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+}
+
+function extractModulePreloads(html: string): string[] {
+  return [...html.matchAll(/<link rel="modulepreload"[^>]*\bhref="([^"]+)"[^>]*>/g)].map(
+    ([, href]) => href,
+  );
+}
+
+/**
+ * The page's policy: our own origin only, the page's one inline script and its inline style
+ * allowed by their hashes. Styles set from script (React's `style` props) go through the CSS
+ * object model, which the policy does not cover. `frame-ancestors` cannot be set from a meta
+ * tag; the host sends it (see the README).
+ */
+export function contentSecurityPolicy(html: string): string {
+  const hashes = (tag: string) =>
+    [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, source]) =>
+      sourceHash(source),
+    );
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${hashes('script').join(' ')}`.trim(),
+    `style-src 'self' ${hashes('style').join(' ')}`.trim(),
+    "img-src 'self' data: blob:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
