@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES as OFFERED } from '../start_up';
 import { buildAllCollections } from './all_collections';
@@ -143,6 +144,63 @@ describe('translation files', () => {
     ]);
     const copied = enKeys.filter((key) => !same.has(key) && files.pl[key] === files.en[key]);
     expect(copied).toEqual([]);
+  });
+});
+
+describe('texts with a count', () => {
+  // Every file in one instance, looked up as the game looks them up.
+  const i18n = i18next.createInstance();
+  void i18n.init({
+    resources: Object.fromEntries(LANGUAGES.map((lang) => [lang, { translation: files[lang] }])),
+    lng: 'en',
+    initAsync: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+  });
+  const counts = [1, 2, 5, 21, 22, 25];
+  const say = (lang: string, key: string, values: Record<string, number>) =>
+    i18n.getFixedT(lang)(key, { ...values, defaultValue: key });
+
+  it.each([
+    [
+      'pl',
+      ['Podpowiedź', 'Podpowiedzi', 'Podpowiedzi', 'Podpowiedzi', 'Podpowiedzi', 'Podpowiedzi'],
+    ],
+    ['ru', ['Подсказка', 'Подсказки', 'Подсказок', 'Подсказка', 'Подсказки', 'Подсказок']],
+    ['uk', ['Підказка', 'Підказки', 'Підказок', 'Підказка', 'Підказки', 'Підказок']],
+    ['cs', ['Nápověda', 'Nápovědy', 'Nápověd', 'Nápověd', 'Nápověd', 'Nápověd']],
+    ['en', ['Hint', 'Hints', 'Hints', 'Hints', 'Hints', 'Hints']],
+  ])(
+    'in %s the word under the shop card’s count agrees with 1, 2, 5, 21, 22, 25',
+    (lang, words) => {
+      expect(counts.map((count) => say(lang, 'hint_count', { count }))).toEqual(words);
+    },
+  );
+
+  it.each([
+    ['es', 'hint_button', 'Pista, queda 1', 'Pista, quedan 2'],
+    ['it', 'hint_button', 'Aiuto, ne resta 1', 'Aiuto, ne restano 2'],
+    ['pt', 'hint_button', 'Dica, resta 1', 'Dica, restam 2'],
+    ['en', 'progress_country_answered', 'Answered 1 time', 'Answered 2 times'],
+    ['sv', 'progress_country_answered', 'Besvarad 1 gång', 'Besvarad 2 gånger'],
+    ['fr', 'progress_country_right', 'dont 1 juste', 'dont 2 justes'],
+  ])('in %s %s reads "%s" for one and "%s" for two', (lang, key, one, two) => {
+    expect([1, 2].map((count) => say(lang, key, { count, hints: count }))).toEqual([one, two]);
+  });
+
+  it('fill in the number in every form of every language', () => {
+    const plurals = [...new Set(enKeys.map(pluralBase).filter((b) => b !== undefined))];
+    expect(plurals.length).toBeGreaterThan(0);
+    const unfilled = LANGUAGES.flatMap((lang) =>
+      plurals.flatMap((key) =>
+        [0, ...counts, 1.5]
+          .map((count) => say(lang, key, { count, hints: count }))
+          .filter((text) => text.includes('{{') || text === key)
+          .map((text) => `${lang}: ${text}`),
+      ),
+    );
+    expect(unfilled).toEqual([]);
   });
 });
 

@@ -4,7 +4,6 @@ import { useHintBalance } from './quiz_widgets/game_env';
 import styles from './controls.module.css';
 import { MdiIcon } from './mdi_icon';
 import { useTranslate } from './quiz_widgets/game_env';
-import { fillIn } from '../utils/fill_in';
 
 interface HintWidgetProps {
   /** Pays for and gives one hint when it would change something; checked at every tap. */
@@ -24,7 +23,7 @@ export function HintWidget({ onHint, canHint }: HintWidgetProps) {
       type="button"
       className="quiz-tap"
       data-testid="hint"
-      aria-label={fillIn(translate('hint_button'), { hints: hintsNumber })}
+      aria-label={translate('hint_button', { count: hintsNumber, hints: hintsNumber })}
       disabled={!enabled}
       onClick={enabled ? () => void onHint(purse) : undefined}
       style={{

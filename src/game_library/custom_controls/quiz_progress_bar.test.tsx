@@ -11,7 +11,8 @@ import { QuizProgressBar } from './quiz_progress_bar';
 
 const balance = vi.hoisted(() => ({ hints: 0, spent: 0 }));
 vi.mock('./quiz_widgets/game_env', () => ({
-  useTranslate: () => (key: string) => (key === 'hint_button' ? 'Hint, {{hints}} left' : key),
+  useTranslate: () => (key: string, values?: { hints?: number; count?: number }) =>
+    key === 'hint_button' && values?.count === values?.hints ? `Hint, ${values?.hints} left` : key,
   useHintBalance: () => ({
     hintsNumber: balance.hints,
     purse: {

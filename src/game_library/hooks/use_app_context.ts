@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNotifierRegistry } from '../notifiers/notifier_tree';
 import { QuizSessionSizeNotifier } from '../notifiers/quiz_session_size_notifier';
-import { currentLanguageCode, type AppContext } from '../utils/app_context';
+import { currentLanguageCode, type AppContext, type TranslationValues } from '../utils/app_context';
 
 /** The context handed to the engine; a new one (and a rebuild) when the language changes. */
 export function useAppContext(): AppContext {
@@ -11,7 +11,8 @@ export function useAppContext(): AppContext {
   const language = i18n.resolvedLanguage ?? i18n.language ?? 'en';
   return useMemo<AppContext>(
     () => ({
-      translate: (key: string) => (i18n.isInitialized ? i18n.t(key, { defaultValue: key }) : key),
+      translate: (key: string, values?: TranslationValues) =>
+        i18n.isInitialized ? i18n.t(key, { ...values, defaultValue: key }) : key,
       languageCode: currentLanguageCode(language),
       // Read at each use: the setting may load after the context was handed out.
       get sessionSize() {

@@ -7,7 +7,6 @@ import { useAppContext } from '../hooks/use_app_context';
 import { MyConsts } from '../my_consts';
 import { MyStyle } from '../my_style';
 import { countryCardFacts } from '../utils/country_card_facts';
-import { fillIn } from '../utils/fill_in';
 import { GameRunner } from '../utils/game_runner';
 import { lookAlikeLines } from '../utils/look_alikes';
 import {
@@ -187,10 +186,9 @@ export function CountryCardPage({ countries, start }: CountryCardPageProps) {
         ) : (
           records.map((r) => (
             <p key={r.kind} style={line} data-record={r.kind}>
-              {`${translate(KIND_KEYS[r.kind])}: ${fillIn(translate('progress_country_record'), {
-                showUps: r.showUps,
-                correct: r.correct,
-              })}`}
+              {`${translate(KIND_KEYS[r.kind])}: ${translate('progress_country_answered', {
+                count: r.showUps,
+              })}, ${translate('progress_country_right', { count: r.correct })}`}
             </p>
           ))
         )}

@@ -17,6 +17,8 @@ import { WheelOfFortunePage } from './wheel_of_fortune_page';
 
 // A deep green, so the cards' texts and icons read on their pale fill.
 const GREEN = MyStyle.deepGreen;
+// Hints a rewarded video watched to its end gives.
+const VIDEO_REWARD = 1;
 // setTimeout cannot wait longer than this.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -56,7 +58,7 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
   const cardHeight = Math.round(cardWidth * 1.5);
   const watchVideo = () => {
     // Read at the tap, not at the last build: the video may have arrived in between.
-    if (ads.hasRewardedAd) ads.showRewardedAd(() => hints.addHintsNumber(1));
+    if (ads.hasRewardedAd) ads.showRewardedAd(() => hints.addHintsNumber(VIDEO_REWARD));
     else ShortMessageNotifier.instance.show(translate('video_not_available'));
   };
   const headline = { ...MyStyle.infographicHeadlineBig, color: 'black', fontWeight: 600 };
@@ -94,19 +96,24 @@ export function ShopPage({ ads = AdMobManager.instance }: { ads?: AdMobManager }
             data-state={hints.storedBalanceShown && gift.storedTimeShown ? 'loaded' : 'loading'}
             style={{ ...headline, fontSize: 30, marginLeft: '0.25em' }}
           >
-            {hints.hintsNumber}
+            {hints.storedBalanceShown ? (
+              hints.hintsNumber
+            ) : (
+              // A blank of a number's width until the stored balance arrives: no 0 to see or hear.
+              <span aria-hidden style={{ display: 'inline-block', width: '1.2em' }} />
+            )}
           </span>
         </div>
         <ShopCategoryTitle text={translate('free_hints').toUpperCase()} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ShopButton
-            title={translate('hints').toUpperCase()}
+            title={translate('hint_count', { count: VIDEO_REWARD }).toUpperCase()}
             icon={mdiLightbulbOutline}
             width={cardWidth}
             height={cardHeight}
             color={GREEN}
             testId="shop-video"
-            preTitle="+1"
+            preTitle={`+${VIDEO_REWARD}`}
             price={translate('watch_video').toUpperCase()}
             isActive={videoReady}
             onTap={watchVideo}

@@ -2,13 +2,20 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments differ per notifier
 export type NotifierClass<T> = abstract new (...args: any[]) => T;
 
+/** What a text is filled in with; `count` also chooses its plural form. */
+export type TranslationValues = Readonly<Record<string, string | number>>;
+
 /**
  * What the engine needs from the screen that calls it: translations in the
  * current language and the long-lived notifiers, read without subscribing.
  */
 export interface AppContext {
-  /** The translation of `key` in the current language, or `key` itself when there is none. */
-  translate(key: string): string;
+  /**
+   * The translation of `key` in the current language, or `key` itself when there is none.
+   * With `values`, its `{{name}}` places are filled in; a `count` among them picks the plural
+   * form the language uses for that number (`key_one`, `key_few`, …).
+   */
+  translate(key: string, values?: TranslationValues): string;
   /** The current locale's language code in its current form (a withdrawn "in" reads as "id"). */
   readonly languageCode: string;
   /** The number of items in one game session, as the player's setting has it now. */

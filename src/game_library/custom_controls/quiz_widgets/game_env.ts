@@ -4,6 +4,7 @@ import { HintsNumberNotifier } from '../../notifiers/hints_number_notifier';
 import { useNotifier, useReadNotifier } from '../../notifiers/notifier_tree';
 import { SoundNotifier } from '../../notifiers/sound_notifier';
 import { VibrationNotifier } from '../../notifiers/vibration_notifier';
+import type { AppContext } from '../../utils/app_context';
 import type { AnswerFeedback, HintPurse } from '../../utils/game_session';
 
 // The few things the game controls take from the shell, in one place so component tests
@@ -11,7 +12,7 @@ import type { AnswerFeedback, HintPurse } from '../../utils/game_session';
 export { useScreenSize } from '../../hooks/use_screen_size';
 
 /** Translation lookup of the current language. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): AppContext['translate'] {
   return useAppContext().translate;
 }
 
