@@ -232,7 +232,7 @@ async function main(): Promise<void> {
     }
     console.log(
       `\nfirst visit over slow 4G (${SLOW_4G.latencyMs} ms, ${SLOW_4G.bitsPerSecond / 1e6} Mbps` +
-        ' shared by the page and the worker): offline copy complete',
+        ', network conditions on the page and the worker): offline copy complete',
     );
     for (const target of targets.filter((t) => t.dist)) {
       const copy = await offlineCopy(browser, target.dist!);

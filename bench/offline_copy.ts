@@ -1,13 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser';
 import { serveStatic } from './static_server';
 
-// npm run bench:offline [-- --no-build] [--files]
+// npm run bench:offline [-- --no-build] [--files] [--shared-link]
 // A first visit over slow 4G until every file of the build sits in the worker's caches.
-// --files lists what the copy transfers, folder by folder, as the bench server sends it.
+// The slow link is Chromium's network conditions on the page and on the worker (each gets
+// the full rate); --shared-link makes it the bench server's own link, one rate shared by
+// both, as on a phone. --files lists what the copy transfers, folder by folder, as sent.
 
 export const SLOW_4G = { latencyMs: 150, bitsPerSecond: 1.6e6 };
 const SHIPPED = /\.(js|css|html|json|png|webp|wav|svg|webmanifest)$/;
@@ -35,8 +37,50 @@ export function offlineFiles(dist: string): string[] {
 }
 
 /** A first visit over the slow link until every file of the build sits in the worker's caches. */
-export async function offlineCopy(browser: Browser, dist: string): Promise<CopyFigures | string> {
-  const server = await serveStatic(dist, { link: SLOW_4G });
+/**
+ * Chromium's own network conditions, for the page and for the worker: the worker is
+ * reached through the page's auto-attach (waiting for us before it runs), since
+ * Playwright opens no CDP session on a worker.
+ */
+async function emulateSlowLink(context: BrowserContext, page: Page): Promise<void> {
+  const conditions = {
+    offline: false,
+    latency: SLOW_4G.latencyMs,
+    downloadThroughput: SLOW_4G.bitsPerSecond / 8,
+    uploadThroughput: SLOW_4G.bitsPerSecond / 8,
+  };
+  const session = await context.newCDPSession(page);
+  let id = 0;
+  session.on('Target.attachedToTarget', (event) => {
+    const { sessionId, targetInfo, waitingForDebugger } = event;
+    const send = (method: string, params: object = {}) =>
+      session.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: ++id, method, params }),
+      });
+    void (async () => {
+      if (targetInfo.type === 'service_worker') {
+        await send('Network.enable');
+        await send('Network.emulateNetworkConditions', conditions);
+      }
+      if (waitingForDebugger) await send('Runtime.runIfWaitingForDebugger');
+    })();
+  });
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', conditions);
+}
+
+export async function offlineCopy(
+  browser: Browser,
+  dist: string,
+  link: 'cdp' | 'shared' = 'cdp',
+): Promise<CopyFigures | string> {
+  const server = await serveStatic(dist, link === 'shared' ? { link: SLOW_4G } : {});
   const wanted = offlineFiles(dist);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -48,6 +92,7 @@ export async function offlineCopy(browser: Browser, dist: string): Promise<CopyF
   try {
     await context.addInitScript('globalThis.__name = (f) => f;');
     const page = await context.newPage();
+    if (link === 'cdp') await emulateSlowLink(context, page);
     server.resetCounts();
     const start = performance.now();
     await page.goto(server.url, { waitUntil: 'commit' });
@@ -109,7 +154,11 @@ async function main(): Promise<void> {
   const dist = path.resolve('dist');
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const copy = await offlineCopy(browser, dist);
+    const copy = await offlineCopy(
+      browser,
+      dist,
+      args.includes('--shared-link') ? 'shared' : 'cdp',
+    );
     console.log(
       `first visit over slow 4G (${SLOW_4G.latencyMs} ms, ${SLOW_4G.bitsPerSecond / 1e6} Mbps):` +
         ` offline copy complete in ${describeCopy(copy)}`,
