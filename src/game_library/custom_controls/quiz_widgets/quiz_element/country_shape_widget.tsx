@@ -1,7 +1,17 @@
 import { TintedPicture } from './tinted_picture';
 
 /** A country outline in white over a dark copy that peeks out below and to the right. */
-export function CountryShapeWidget({ path, alt = '' }: { path: string; alt?: string }) {
+export function CountryShapeWidget({
+  path,
+  alt = '',
+  anchor = 'center',
+}: {
+  path: string;
+  alt?: string;
+  /** Where an outline that does not fill its box stands in it. */
+  anchor?: 'center' | 'bottom';
+}) {
+  const position = anchor === 'bottom' ? 'center bottom' : 'center';
   return (
     <div
       style={{
@@ -15,12 +25,14 @@ export function CountryShapeWidget({ path, alt = '' }: { path: string; alt?: str
       <TintedPicture
         path={path}
         color="rgba(0,0,0,0.38)"
+        position={position}
         style={{ position: 'absolute', inset: 0, left: 4, top: 2 }}
       />
       <TintedPicture
         path={path}
         color="white"
         alt={alt}
+        position={position}
         style={{ position: 'absolute', inset: 0 }}
       />
     </div>

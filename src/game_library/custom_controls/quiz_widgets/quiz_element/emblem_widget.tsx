@@ -1,7 +1,16 @@
 import { assetUrl } from './picture_cache';
 
 /** An emblem fitted into the space it is given. */
-export function EmblemWidget({ path, alt = '' }: { path: string; alt?: string }) {
+export function EmblemWidget({
+  path,
+  alt = '',
+  anchor = 'center',
+}: {
+  path: string;
+  alt?: string;
+  /** Where an emblem that does not fill its box stands in it. */
+  anchor?: 'center' | 'bottom';
+}) {
   return (
     <div
       style={{
@@ -18,7 +27,13 @@ export function EmblemWidget({ path, alt = '' }: { path: string; alt?: string })
         data-picture={path}
         alt={alt}
         draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          objectPosition: anchor === 'bottom' ? 'center bottom' : 'center',
+          display: 'block',
+        }}
       />
     </div>
   );

@@ -21,6 +21,8 @@ interface FlagWidgetProps {
   flipY?: boolean;
   /** Spoken name; empty for a picture that is decoration or named by its button. */
   alt?: string;
+  /** Where a flag lower than its box stands: in the middle, or on the bottom edge. */
+  align?: 'center' | 'end';
 }
 
 /** The box of a flag: what the layout gives, the other side following the usual 4:3. */
@@ -47,6 +49,7 @@ export function FlagWidget({
   flipX = false,
   flipY = false,
   alt = '',
+  align = 'center',
 }: FlagWidgetProps) {
   const framed = !noBorderFlags.includes(flagName(path));
   const transform = flipX || flipY ? `scale(${flipX ? -1 : 1}, ${flipY ? -1 : 1})` : undefined;
@@ -59,7 +62,7 @@ export function FlagWidget({
         width: box ? box.width + 2 : undefined,
         height: box ? box.height + 2 : undefined,
         display: 'flex',
-        alignItems: 'center',
+        alignItems: align === 'end' ? 'flex-end' : 'center',
         justifyContent: 'center',
         flex: 'none',
         maxWidth: '100%',

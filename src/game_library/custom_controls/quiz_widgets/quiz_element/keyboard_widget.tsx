@@ -8,17 +8,21 @@ import { useScreenSize } from '../game_env';
 import { wrongColor } from './answer_mark';
 
 const flashMs = 200;
-/** The narrowest key a finger can hit, and the widest worth drawing. */
+/** The narrowest key a finger can hit. */
 const MIN_KEY = 44;
-const MAX_KEY = 64;
 
-/** Keys per row and their width for a keyboard `width` wide: wide keys, more rows if need be. */
-export function keyLayout(width: number, keysNumber: number, perRow: number) {
+/**
+ * Keys per row and their size for a keyboard `width` wide on a screen `screenHeight` tall:
+ * the rows span the width (more rows if a key would get too narrow), and keys grow taller
+ * with the screen, from 48 px to 72 px.
+ */
+export function keyLayout(width: number, keysNumber: number, perRow: number, screenHeight = 0) {
   const columns = Math.max(1, Math.min(perRow, Math.floor(width / MIN_KEY)));
   return {
     columns,
     rows: Math.ceil(keysNumber / columns),
-    keyWidth: Math.min(MAX_KEY, Math.floor(width / columns)),
+    keyWidth: Math.floor(width / columns),
+    keyHeight: Math.round(Math.min(72, Math.max(48, 0.075 * screenHeight))),
   };
 }
 
@@ -64,13 +68,14 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
   }, []);
 
   // The keyboard spans the screen, less the item's padding, whatever box it was handed.
-  const screenWidth = useScreenSize().width - 16;
-  const width = Math.max(size.width, screenWidth);
+  const screen = useScreenSize();
+  const width = Math.max(size.width, screen.width - 16);
   const w = cellWidth(width, quizState.maxSignsInLine);
   const layout = keyLayout(
     width,
     quizState.keysNumber,
     quizState.keysNumber / quizState.keyRowsNumber,
+    screen.height,
   );
   DebugUtils.instance.printYellow(`Button width = ${w}`);
   const solved = !quizState.canAddLetter;
@@ -106,7 +111,7 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
         style={{
           // The whole cell takes the tap; the key face is drawn 2 px inside it.
           width: layout.keyWidth,
-          height: 48,
+          height: layout.keyHeight,
           margin: 0,
           padding: 2,
           border: 'none',
@@ -115,7 +120,7 @@ export function KeyboardWidget({ quizState, session, size }: KeyboardWidgetProps
           backgroundClip: 'content-box',
           // White on the red flash, deep blue on the light key: both over 4.5:1.
           color: isWrong ? 'white' : '#0D47A1',
-          fontSize: 20,
+          fontSize: layout.keyHeight >= 56 ? 24 : 20,
           fontWeight: 700,
           fontFamily: 'inherit',
           touchAction: 'manipulation',

@@ -7,10 +7,18 @@ interface TintedPictureProps {
   style?: CSSProperties;
   /** The picture's name for assistive technology; without one it is decoration. */
   alt?: string;
+  /** Where the picture stands in a box of other proportions (CSS position). */
+  position?: string;
 }
 
 /** A picture painted in one colour through its own alpha (a CSS mask), fitted into its box. */
-export function TintedPicture({ path, color, style, alt }: TintedPictureProps) {
+export function TintedPicture({
+  path,
+  color,
+  style,
+  alt,
+  position = 'center',
+}: TintedPictureProps) {
   const url = `url("${assetUrl(path)}")`;
   return (
     <div
@@ -26,8 +34,8 @@ export function TintedPicture({ path, color, style, alt }: TintedPictureProps) {
         WebkitMaskSize: 'contain',
         maskRepeat: 'no-repeat',
         WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
+        maskPosition: position,
+        WebkitMaskPosition: position,
         ...style,
       }}
     />

@@ -2,13 +2,14 @@ import { questionPictureKey } from '../../../utils/question_picture';
 import type { ReactNode } from 'react';
 import { WidgetType } from '../../../enums/widget_type';
 import type { KeyboardPuzzleState } from '../../../model/keyboard_puzzle_state';
-import { useScreenSize, useTranslate } from '../game_env';
+import type { BoxSize } from '../../../hooks/use_box_size';
+import { useTranslate } from '../game_env';
 import { CountryShapeWidget } from '../quiz_element/country_shape_widget';
 import { EmblemWidget } from '../quiz_element/emblem_widget';
-import { FlagWidget } from '../quiz_element/flag_widget';
 import type { GameControlProps } from '../quiz_element/four_answer_grid';
 import { KeyboardWidget } from '../quiz_element/keyboard_widget';
-import { MapWidget } from '../quiz_element/map_widget';
+import { QuestionOverAnswers } from '../quiz_element/question_over_answers';
+import { roomFilling, roomFlag, roomMap } from '../quiz_element/room_pictures';
 
 type KeyboardGameProps = GameControlProps<KeyboardPuzzleState>;
 
@@ -21,7 +22,13 @@ function useQuestionAlt(path: string): string {
   return key === undefined ? '' : translate(key);
 }
 
-function Frame({ picture, keyboard }: { picture: ReactNode; keyboard: ReactNode }) {
+function Frame({
+  picture,
+  keyboard,
+}: {
+  picture: (room: BoxSize) => ReactNode;
+  keyboard: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -30,12 +37,9 @@ function Frame({ picture, keyboard }: { picture: ReactNode; keyboard: ReactNode 
         padding: 8,
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
       }}
     >
-      {picture}
-      {keyboard}
+      <QuestionOverAnswers question={picture} answers={keyboard} />
     </div>
   );
 }
@@ -44,69 +48,29 @@ function keyboardOf({ quizState, session }: KeyboardGameProps) {
   return <KeyboardWidget quizState={quizState} session={session} size={keyboardSize} />;
 }
 
-const share = (n: number, child: ReactNode) => (
-  <div
-    style={{
-      flex: `${n} 1 0`,
-      minHeight: 0,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      width: '100%',
-    }}
-  >
-    {child}
-  </div>
-);
-
-/** A flag above the keyboard, in shares 7 and rows + 5 of the height. */
+/** A flag above the keyboard, as large as the room the keyboard leaves. */
 export function FlagKeyboard(props: KeyboardGameProps) {
-  const { width } = useScreenSize();
-  return (
-    <Frame
-      picture={share(
-        7,
-        <FlagWidget
-          path={props.quizState.puzzle.imagePath}
-          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
-          width={Math.min(width - 64, 300)}
-          horizontalMargin={24}
-          verticalMargin={8}
-        />,
-      )}
-      keyboard={share(props.quizState.keyRowsNumber + 5, keyboardOf(props))}
-    />
-  );
+  const path = props.quizState.puzzle.imagePath;
+  const alt = useQuestionAlt(path);
+  return <Frame picture={(room) => roomFlag(path, alt, room)} keyboard={keyboardOf(props)} />;
 }
 
-/** A map crop at its own size; the keyboard takes the rest. */
+/** A map crop, the largest square the room above the keyboard holds. */
 export function MapKeyboard(props: KeyboardGameProps) {
-  const { width, height } = useScreenSize();
-  return (
-    <Frame
-      picture={
-        <MapWidget
-          path={props.quizState.puzzle.imagePath}
-          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
-          size={Math.min(width - 34, 0.3 * height)}
-        />
-      }
-      keyboard={share(1, keyboardOf(props))}
-    />
-  );
+  const path = props.quizState.puzzle.imagePath;
+  const alt = useQuestionAlt(path);
+  return <Frame picture={(room) => roomMap(path, alt, room)} keyboard={keyboardOf(props)} />;
 }
 
 /** An outline taking the free height above the keyboard. */
 export function ShapeKeyboard(props: KeyboardGameProps) {
+  const path = props.quizState.puzzle.imagePath;
+  const alt = useQuestionAlt(path);
   return (
     <Frame
-      picture={share(
-        1,
-        <CountryShapeWidget
-          path={props.quizState.puzzle.imagePath}
-          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
-        />,
-      )}
+      picture={(room) =>
+        roomFilling(room, <CountryShapeWidget path={path} alt={alt} anchor="bottom" />)
+      }
       keyboard={keyboardOf(props)}
     />
   );
@@ -114,15 +78,11 @@ export function ShapeKeyboard(props: KeyboardGameProps) {
 
 /** An emblem taking the free height above the keyboard. */
 export function EmblemKeyboard(props: KeyboardGameProps) {
+  const path = props.quizState.puzzle.imagePath;
+  const alt = useQuestionAlt(path);
   return (
     <Frame
-      picture={share(
-        1,
-        <EmblemWidget
-          path={props.quizState.puzzle.imagePath}
-          alt={useQuestionAlt(props.quizState.puzzle.imagePath)}
-        />,
-      )}
+      picture={(room) => roomFilling(room, <EmblemWidget path={path} alt={alt} anchor="bottom" />)}
       keyboard={keyboardOf(props)}
     />
   );
