@@ -19,7 +19,7 @@ import { FlipInfo } from '../../model/flip_info';
 import { FlipQuiz } from '../../model/flip_quiz';
 import { FlipQuizState } from '../../model/flip_quiz_state';
 import { useJoinDrops } from './quiz_game/join_image_text';
-import { FlippedGameWidget, flipTileHeight } from './quiz_game/flipped_game_widget';
+import { FlippedGameWidget, flipTileLayout } from './quiz_game/flipped_game_widget';
 import type { ReactNode } from 'react';
 import type { QuizIdState } from '../../model/quiz_id_state';
 import type { GameSession } from '../../utils/game_session';
@@ -316,13 +316,14 @@ describe('join drops', () => {
 });
 
 describe('flip tiles', () => {
+  // Rooms of a tall phone, a small phone and a tiny one; 12 px around each tile, a 1 px frame.
   it.each([
-    [800, 2, 200],
-    [800, 4, 100],
-    [600, 2, 125],
-    [600, 4, 62.5],
-  ])('a screen %d high with %d tiles gives tiles %d high', (height, tiles, tile) => {
-    expect(flipTileHeight(height, tiles)).toBe(tile);
+    ['four 3:2 flags in a tall room stack in one column', 412, 700, 4, 1.5, 1, 149],
+    ['four 3:2 flags in a low room take two columns', 360, 450, 4, 1.5, 2, 102],
+    ['two 2:1 flags stack, as wide as the room', 344, 420, 2, 2, 1, 159],
+    ['a room too small still gives a 44 px tile', 200, 100, 4, 1.5, 2, 44],
+  ])('%s', (_, width, height, tiles, aspect, columns, tile) => {
+    expect(flipTileLayout({ width, height }, tiles, aspect)).toEqual({ columns, height: tile });
   });
 
   it('marks turned tiles wrong without sound and reports the true one once', () => {

@@ -3,6 +3,7 @@ import { assetUrl } from '../../../../platform/assets/asset_url';
 export { assetUrl };
 
 const ready = new Set<string>();
+const aspects = new Map<string, number>();
 const pending = new Map<string, Promise<void>>();
 
 /** Loads and decodes one picture; a missing picture settles too, so a session never waits forever. */
@@ -18,6 +19,7 @@ function loadOne(path: string): Promise<void> {
       resolve();
     };
     image.onload = () => {
+      if (image.naturalHeight > 0) aspects.set(path, image.naturalWidth / image.naturalHeight);
       image.decode().then(done, done);
     };
     image.onerror = done;
@@ -36,4 +38,9 @@ export function picturesReady(paths: Iterable<string>): boolean {
 /** Settles when every picture has been loaded (or has failed to load). */
 export async function preloadPictures(paths: Iterable<string>): Promise<void> {
   await Promise.all([...new Set(paths)].map(loadOne));
+}
+
+/** Width over height of a loaded picture; undefined before it has loaded (or if it failed). */
+export function pictureAspect(path: string): number | undefined {
+  return aspects.get(path);
 }
