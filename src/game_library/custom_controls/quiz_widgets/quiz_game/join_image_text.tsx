@@ -19,12 +19,18 @@ import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
 import { fitElementFontSize } from '../../fit_font_size';
 import { useScreenSize, useTranslate } from '../game_env';
 import { wrongColor } from '../quiz_element/answer_mark';
-import { FlagWidget } from '../quiz_element/flag_widget';
+import { flagBox, FlagWidget } from '../quiz_element/flag_widget';
 import type { GameControlProps } from '../quiz_element/four_answer_grid';
 import { MdiIcon } from '../../mdi_icon';
 import { JOIN_TOUCH_HOLD } from './join_touch';
 
 export const wrongFlashMs = 500;
+
+/** The room of a flag in the left column, kept empty while it is dragged or once it is placed. */
+function FlagSlot({ w }: { w: number }) {
+  const box = flagBox(w, undefined)!;
+  return <div style={{ width: box.width + 2, height: box.height + 2, margin: '8px 24px' }} />;
+}
 
 function DraggableFlag({ pair, w, label }: { pair: JoinPair; w: number; label: string }) {
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
@@ -41,7 +47,7 @@ function DraggableFlag({ pair, w, label }: { pair: JoinPair; w: number; label: s
       style={{ touchAction: 'none', cursor: 'grab', display: 'flex', justifyContent: 'center' }}
     >
       {isDragging ? (
-        <div style={{ width: w, height: (w * 5) / 8, margin: '8px 24px' }} />
+        <FlagSlot w={w} />
       ) : (
         <FlagWidget path={pair.imagePath} width={w} horizontalMargin={24} verticalMargin={8} />
       )}
@@ -62,6 +68,7 @@ function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
   const translate = useTranslate();
   const { setNodeRef, isOver } = useDroppable({ id: pair.name, data: pair, disabled: fixed });
   const inner = 0.6 * w;
+  const flag = flagBox(w - 52, undefined)!;
   return (
     <div
       ref={setNodeRef}
@@ -92,33 +99,39 @@ function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
           style={{ position: 'absolute', top: 2, right: 2 }}
         />
       )}
-      {fixed ? (
-        <FlagWidget path={pair.imagePath} width={w - 52} horizontalMargin={24} verticalMargin={8} />
-      ) : shown ? (
-        <div style={{ opacity: 0.45 }}>
-          <FlagWidget
-            path={pair.imagePath}
-            width={w - 52}
-            horizontalMargin={24}
-            verticalMargin={8}
-          />
-        </div>
-      ) : (
-        <div
-          style={{
-            width: inner,
-            height: (inner * 5) / 8,
-            margin: '7px 24px',
-            background: 'rgba(255,255,255,0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MdiIcon path={mdiHelp} size={(inner * 5) / 16} color="white" />
-        </div>
-      )}
-      <TargetName text={translate(pair.name)} />
+      {/* One box for the placeholder and the placed flag, so a drop changes no size. */}
+      <div
+        style={{
+          width: flag.width + 2,
+          height: flag.height + 2,
+          margin: '8px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {fixed ? (
+          <FlagWidget path={pair.imagePath} width={flag.width} />
+        ) : shown ? (
+          <div style={{ opacity: 0.45 }}>
+            <FlagWidget path={pair.imagePath} width={flag.width} />
+          </div>
+        ) : (
+          <div
+            style={{
+              width: inner,
+              height: (inner * 5) / 8,
+              background: 'rgba(255,255,255,0.3)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <MdiIcon path={mdiHelp} size={(inner * 5) / 16} color="white" />
+          </div>
+        )}
+      </div>
+      <TargetName text={translate(pair.name)} width={w} />
     </div>
   );
 }
@@ -127,7 +140,7 @@ const NAME_SIZE = 18;
 const MIN_NAME_SIZE = 12;
 
 /** The country's name under its box, a size smaller at a time until its longest word fits the width. */
-function TargetName({ text }: { text: string }) {
+function TargetName({ text, width }: { text: string; width: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(NAME_SIZE);
   useLayoutEffect(() => {
@@ -136,7 +149,7 @@ function TargetName({ text }: { text: string }) {
     setFontSize(
       fitElementFontSize(el, NAME_SIZE, MIN_NAME_SIZE, () => el.scrollWidth <= el.clientWidth),
     );
-  }, [text]);
+  }, [text, width]);
   return (
     <div
       ref={ref}
@@ -211,12 +224,8 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
     if (dragged && target) drop(dragged, target);
   };
 
-  const column = {
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-evenly',
-  } as const;
   const translate = useTranslate();
+  const waiting = new Set(quizState.joinPais.map((p) => p.name));
   return (
     <DndContext
       sensors={sensors}
@@ -226,35 +235,48 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
       onDragCancel={() => setActive(undefined)}
       autoScroll={false}
     >
+      {/*
+        Four fixed rows, a flag's room on the left and a name on the right: nothing moves as
+        the flags are placed, the last one included.
+      */}
       <div
         data-control="join"
-        style={{ height: '100%', display: 'flex', justifyContent: 'space-evenly' }}
+        style={{
+          height: '100%',
+          display: 'grid',
+          gridTemplateColumns: `${w + 50}px ${w}px`,
+          gridTemplateRows: `repeat(${quizState.shuffledNames.length}, minmax(0, 1fr))`,
+          gridAutoFlow: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          justifyItems: 'center',
+        }}
       >
-        <div style={{ ...column, width: w + 48 }}>
-          {quizState.joinPais.map((pair, place) => (
+        {quizState.joinPuzzle.pairs.map((pair, place) =>
+          waiting.has(pair.name) ? (
             <DraggableFlag
               key={pair.name}
               pair={pair}
               w={w}
               label={fillIn(translate('join_flag'), {
                 n: place + 1,
-                total: quizState.joinPais.length,
+                total: quizState.joinPuzzle.pairs.length,
               })}
             />
-          ))}
-        </div>
-        <div style={column}>
-          {quizState.shuffledNames.map((pair) => (
-            <DropTarget
-              key={pair.name}
-              pair={pair}
-              w={w}
-              fixed={quizState.fixedNames.has(pair.name)}
-              red={wrongTargets.get(pair.name) ?? false}
-              shown={quizState.isAnswerShown(pair.name)}
-            />
-          ))}
-        </div>
+          ) : (
+            <FlagSlot key={pair.name} w={w} />
+          ),
+        )}
+        {quizState.shuffledNames.map((pair) => (
+          <DropTarget
+            key={pair.name}
+            pair={pair}
+            w={w}
+            fixed={quizState.fixedNames.has(pair.name)}
+            red={wrongTargets.get(pair.name) ?? false}
+            shown={quizState.isAnswerShown(pair.name)}
+          />
+        ))}
       </div>
       <DragOverlay dropAnimation={null}>
         {active && (
