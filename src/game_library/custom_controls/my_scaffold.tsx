@@ -2,6 +2,7 @@ import { mdiArrowLeft } from '@mdi/js';
 import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalNavigator, useRoute } from '../../platform/navigator/navigator_view';
 import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '../hooks/use_screen_size';
 import { black, MyStyle } from '../my_style';
 import styles from './controls.module.css';
 import { MdiIcon } from './mdi_icon';
@@ -53,6 +54,8 @@ export function MyScaffold({
     (colors.length === 1 ? colors[0] : `linear-gradient(to bottom, ${colors.join(', ')})`);
   const showBack = automaticallyImplyLeading && route !== null && route.index > 0;
   const actionCount = Children.count(actions);
+  // The title shrinks from its full size once per width, so a narrower window fits it anew.
+  const frameWidth = useScreenSize().width;
   // The title stays centred on the bar, clear of the back arrow and the actions.
   const inset = Math.max(showBack ? SIDE_SLOT : 0, actionCount * SIDE_SLOT, 8);
 
@@ -115,7 +118,7 @@ export function MyScaffold({
           {widget ??
             (title !== '' && (
               <BarTitle
-                key={title}
+                key={`${title} ${frameWidth}`}
                 text={title.toUpperCase()}
                 color={appBarTextColor ?? foregroundColor}
               />

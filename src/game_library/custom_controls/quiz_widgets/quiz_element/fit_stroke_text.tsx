@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBoxSize } from '../../../hooks/use_box_size';
 import { MyStrokeText } from '../../my_stroke_text';
 
 interface FitLineProps {
@@ -14,12 +15,14 @@ export function FitLine({ fontSize, text, children }: FitLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  // A window or phone turned to another width fits the line anew.
+  const width = useBoxSize(box)?.width;
   useLayoutEffect(() => {
     const outer = box.current?.clientWidth ?? 0;
     const inner = line.current?.scrollWidth ?? 0;
     const next = outer > 0 && inner > outer ? outer / inner : 1;
     if (Math.abs(next - scale) > 0.001) setScale(next);
-  }, [text, fontSize, scale]);
+  }, [text, fontSize, scale, width]);
   return (
     <div ref={box} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
       <div
