@@ -147,6 +147,30 @@ describe('two tabs of one browser', () => {
   });
 });
 
+describe('two tabs of one browser, one of them on the menu', () => {
+  it('counts in the menu of one tab the items solved in the other, with no reload', async () => {
+    const context = await newPhone(browser);
+    try {
+      await context.addInitScript(prepare);
+      const pages = [await context.newPage(), await context.newPage()];
+      for (const page of pages) await page.goto(baseUrl());
+      const [one, two] = await Promise.all(pages.map((p) => GamePlayer.onPage(context, p)));
+      await two.openGameTypes();
+      expect(await two.countsOf(GAME)).toBe('0 / 44');
+      await one.openGameTypes();
+      await one.startGame(GAME);
+      for (let i = 0; i < 10; i++) {
+        await one.waitForItem(i);
+        await one.answerFourAnswer(i < 7);
+      }
+      await one.resultScore();
+      await expect.poll(() => two.countsOf(GAME), { timeout: 5000 }).toBe('7 / 44');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('statistics files that need care', () => {
   it('reads a file with a byte-order mark as sound, and drops records that cannot be true', async () => {
     const player = await GamePlayer.start(browser);

@@ -4,6 +4,7 @@ import { MyStyle } from '../my_style';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { useRefreshWhileShown } from '../hooks/use_refresh_while_shown';
 import { useScreenSize } from '../hooks/use_screen_size';
+import { useSolvedCounts } from '../hooks/use_solved_counts';
 import { useAppContext } from '../hooks/use_app_context';
 import { GameRunner } from '../utils/game_runner';
 import { SelectRegionPage } from './select_region_page';
@@ -13,12 +14,13 @@ export function gameTypeButtonSize(width: number): number {
   return Math.min(width * 0.33 - 1, 130);
 }
 
-/** The menu of game types; it re-reads the counts every second while shown. */
+/** The menu of game types; it re-reads the counts every second while shown, and at once after another tab's results. */
 export function SelectGameTypePage() {
   const context = useAppContext();
   const navigator = useNavigator();
   const { width } = useScreenSize();
   const rebuild = useRefreshWhileShown(1000);
+  useSolvedCounts();
   const runner = GameRunner.instance;
   const size = gameTypeButtonSize(width);
   return (

@@ -8,6 +8,7 @@ import { assetUrl } from '../custom_controls/quiz_widgets/quiz_element/picture_c
 import { TintedPicture } from '../custom_controls/quiz_widgets/quiz_element/tinted_picture';
 import { useAppContext } from '../hooks/use_app_context';
 import { useRefreshWhileShown } from '../hooks/use_refresh_while_shown';
+import { useSolvedCounts } from '../hooks/use_solved_counts';
 import type { GameCollection } from '../utils/game_application/collections/base/game_collection';
 import { GameInfoUtils } from '../utils/game_info_utils';
 
@@ -186,6 +187,7 @@ function SelectRegionWidget({ collection }: { collection: GameCollection }) {
 export function SelectRegionPage({ collection }: { collection: GameCollection }) {
   const { translate } = useAppContext();
   useRefreshWhileShown(1000);
+  useSolvedCounts();
   return (
     <MyScaffold
       title={translate('select_region')}

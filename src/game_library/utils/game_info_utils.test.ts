@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { FakeAnalytics } from '../../platform/analytics/fake_analytics';
 import { MemoryFileStore } from '../../platform/files/memory_file_store';
+import { LocalTabLocks } from '../../platform/locks/tab_locks';
+import { MemoryTabChannel } from '../../platform/tab_channel/tab_channel';
 import { Continent } from '../enums/continent';
 import { GameType } from '../enums/game_type';
 import { Quiz } from '../model/quiz';
@@ -89,6 +91,37 @@ describe('GameInfoUtils', () => {
     info.updateAll();
     info.update(GameType.SORT);
     expect(info.getSolved(GT)).toBe(0);
+  });
+});
+
+describe('GameInfoUtils in two tabs', () => {
+  it("recounts and tells its listeners when the other tab's results arrive", async () => {
+    const store = new MemoryFileStore();
+    const locks = new LocalTabLocks();
+    const channel = new MemoryTabChannel();
+    const tab = async (c: MemoryTabChannel) => {
+      const manager = new QuizLogManager(store, quiet, locks, c);
+      const sessions = new GameSessionFactory(manager, Math.random, quiet);
+      const runner = new GameRunner(sessions, new GameFactory(Math.random, quiet), manager, quiet);
+      runner.addGameCollections([new QuizGameCollection(GT, 'x.png', quizzes)]);
+      const info = new GameInfoUtils(manager, runner, sessions, quiet);
+      await info.initialize(testAppContext());
+      return { info, manager };
+    };
+    const a = await tab(channel);
+    const b = await tab(channel.otherTab());
+    let heard = 0;
+    b.info.addListener(() => heard++);
+    a.info.saveResult(GT, [finished(3, ['a']), finished(4, ['b', 'a'])]);
+    await a.manager.saveLogs(a.manager.getLogs(GT), GT);
+    await new Promise((r) => setTimeout(r, 0));
+    // The other tab's read goes in turn with its own writes: one of them settles after it.
+    await b.manager.saveLogs(
+      b.manager.getLogs(GameType.EUROPE_MAP_4x_NAMES),
+      GameType.EUROPE_MAP_4x_NAMES,
+    );
+    expect([b.info.getSolved(GT), b.info.getSeen(GT)]).toEqual([1, 2]);
+    expect(heard).toBeGreaterThan(0);
   });
 });
 

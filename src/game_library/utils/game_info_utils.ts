@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { Continent } from '../enums/continent';
 import { GameType } from '../enums/game_type';
@@ -8,8 +9,11 @@ import { GameRunner } from './game_runner';
 import { GameSessionFactory } from './game_session_factory';
 import { QuizLogManager } from './quiz_log_manager';
 
-/** The player's progress: per game type and region, how many items were once answered correctly. */
-export class GameInfoUtils {
+/**
+ * The player's progress: per game type and region, how many items were once answered
+ * correctly. Listeners hear when another tab's results changed the counts.
+ */
+export class GameInfoUtils extends ChangeNotifier {
   private static _instance: GameInfoUtils | undefined;
 
   static get instance(): GameInfoUtils {
@@ -24,9 +28,15 @@ export class GameInfoUtils {
     private readonly _sessions: GameSessionFactory = GameSessionFactory.instance,
     private readonly _debug: DebugUtils = DebugUtils.instance,
   ) {
+    super();
     for (const gameType of GameType.values) {
       this._mapSolvedItems.set(gameType, new Map(Continent.values.map((c) => [c, 0])));
     }
+    _store.onOtherTabWrite((gameType) => {
+      if (this._runner.getCollection(gameType) === undefined) return;
+      this.update(gameType);
+      this.notifyListeners();
+    });
   }
 
   /** Loads the statistics on the first call, hands the context to the session factory, recounts. */

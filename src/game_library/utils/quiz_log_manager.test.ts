@@ -7,9 +7,10 @@ import { MemoryFileStore } from '../../platform/files/memory_file_store';
 import { NodeFileStore } from '../../platform/files/node_file_store';
 import { TimeLimitedFileStore } from '../../platform/files/time_limited_file_store';
 import { LocalTabLocks } from '../../platform/locks/tab_locks';
+import { MemoryTabChannel } from '../../platform/tab_channel/tab_channel';
 import { GameType } from '../enums/game_type';
 import { QuizLog } from '../model/quiz_log';
-import { QuizLogManager } from './quiz_log_manager';
+import { mergeCounts, QuizLogManager } from './quiz_log_manager';
 import { testAppContext } from './test_app_context';
 
 const FLAG = GameType.EUROPE_FLAG_4x_NAME;
@@ -128,7 +129,66 @@ describe('QuizLogManager saving', () => {
   });
 });
 
+describe('mergeCounts', () => {
+  const logs = (...rows: [number, number, number][]) =>
+    rows.map(([id, s, c]) => new QuizLog(id, s, c));
+  const known = (...rows: [number, number, number][]) =>
+    new Map(rows.map(([id, showUps, correct]) => [id, { showUps, correct }]));
+  const rows = (list: QuizLog[]) => list.map((l) => [l.id, l.showUps, l.correctAnswerCounter]);
+  it.each([
+    {
+      what: 'adds what this run counted since the file was read',
+      onFile: logs([1, 5, 2], [2, 1, 1]),
+      ours: logs([1, 4, 2]),
+      known: known([1, 3, 1]),
+      merged: [
+        [1, 6, 3],
+        [2, 1, 1],
+      ],
+    },
+    {
+      what: 'counts only the first record of an id, as play does',
+      onFile: logs([1, 2, 1]),
+      ours: logs([1, 3, 1], [1, 9, 9]),
+      known: known([1, 2, 1]),
+      merged: [[1, 3, 1]],
+    },
+    {
+      what: 'brings back no record another tab removed, unless it was played here since',
+      onFile: [],
+      ours: logs([1, 2, 1], [2, 3, 1]),
+      known: known([1, 2, 1], [2, 2, 1]),
+      merged: [[2, 1, 0]],
+    },
+    {
+      what: 'takes every record as new when nothing was known',
+      onFile: logs([1, 1, 0]),
+      ours: logs([1, 2, 2], [3, 1, 1]),
+      known: undefined,
+      merged: [
+        [1, 3, 2],
+        [3, 1, 1],
+      ],
+    },
+  ])('$what', ({ onFile, ours, known, merged }) => {
+    expect(rows(mergeCounts(onFile, ours, known))).toEqual(merged);
+  });
+});
+
 describe('QuizLogManager replacing everything', () => {
+  it('restores onto a fresh install', async () => {
+    const { manager, store } = setUp();
+    await manager.setContext(context);
+    expect(
+      await manager.replaceAll(new Map([[FLAG, [new QuizLog(9, 4, 3)]]]), {
+        fileName: 'before.json',
+        text: '{}',
+      }),
+    ).toBe(true);
+    expect(store.files.get(`/memory/${FLAG.jsonFileName}`)).toBe(JSON.stringify([record(9, 4, 3)]));
+    expect(manager.getLog(FLAG, 9)?.correctAnswerCounter).toBe(3);
+  });
+
   it('keeps the copy first, then replaces each played type and empties the rest', async () => {
     const { manager, store } = setUp({
       [FLAG.jsonFileName]: JSON.stringify([record(1, 2, 1)]),
@@ -196,6 +256,13 @@ describe('QuizLogManager with damaged or missing storage', () => {
     expect(store.files.get(`${file}.damaged.1`)).toBe(damagedText);
     expect(store.files.has(`${file}.damaged.2`)).toBe(false);
     expect(store.files.get(file)).toBe(JSON.stringify([record(1, 3, 1), record(3, 1, 0)]));
+  });
+
+  it('makes no copy of a sound file when it rewrites it', async () => {
+    const { manager, store } = setUp({ [FLAG.jsonFileName]: JSON.stringify([record(1, 2, 1)]) });
+    await manager.setContext(context);
+    await manager.saveLogs(manager.getLogs(FLAG), FLAG);
+    expect([...store.files.keys()].filter((k) => k.includes('.damaged'))).toEqual([]);
   });
 
   it('does not rewrite a damaged file whose copy could not be written', async () => {
@@ -329,12 +396,126 @@ describe('QuizLogManager in two tabs', () => {
     expect(onFile(store)).toEqual([[3, 3, 2]]);
   });
 
+  it('writes a record added while its write was running exactly once, by the next write', async () => {
+    const { store, a } = await twoTabs();
+    store.silent.add('write');
+    const first = finish(a, 3, true);
+    await new Promise((r) => setTimeout(r, 5));
+    a.getLogs(FLAG).push(new QuizLog(4, 1, 0));
+    store.answer();
+    await first;
+    await a.saveLogs(a.getLogs(FLAG), FLAG);
+    await a.saveLogs(a.getLogs(FLAG), FLAG);
+    expect(onFile(store)).toEqual([
+      [3, 1, 1],
+      [4, 1, 0],
+    ]);
+  });
+
+  it("finds the other tab's new records by id once it has written", async () => {
+    const { a, b } = await twoTabs();
+    await finish(a, 5, true);
+    await finish(b, 6, false);
+    expect(b.getLog(FLAG, 5)?.correctAnswerCounter).toBe(1);
+  });
+
   it('writes a list handed in to replace the records as it is', async () => {
     const { store, a } = await twoTabs(JSON.stringify([record(1, 2, 1), record(2, 1, 1)]));
     await a.saveLogs([], FLAG);
     expect(store.files.get(file)).toBe('[]');
     await finish(a, 4, true);
     expect(onFile(store)).toEqual([[4, 1, 1]]);
+  });
+});
+
+describe("QuizLogManager told of another tab's write", () => {
+  const quiet = new DebugUtils(() => {});
+  const file = `/memory/${FLAG.jsonFileName}`;
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  async function twoTabs(text?: string) {
+    const store = new MemoryFileStore();
+    if (text !== undefined) store.files.set(file, text);
+    const locks = new LocalTabLocks();
+    const channel = new MemoryTabChannel();
+    const a = new QuizLogManager(store, quiet, locks, channel);
+    const b = new QuizLogManager(store, quiet, locks, channel.otherTab());
+    await Promise.all([a.setContext(context), b.setContext(testAppContext())]);
+    const heard: GameType[] = [];
+    b.onOtherTabWrite((gameType) => heard.push(gameType));
+    return { store, a, b, heard, channel };
+  }
+
+  /** Counts one answer of item `id` in the live list and saves it, as `saveResult` does. */
+  function answer(manager: QuizLogManager, id: number, correct: boolean): Promise<void> {
+    const list = manager.getLogs(FLAG);
+    const log = list.find((l) => l.id === id);
+    if (log) {
+      log.showUps++;
+      if (correct) log.correctAnswerCounter++;
+    } else list.push(new QuizLog(id, 1, correct ? 1 : 0));
+    return manager.saveLogs(list, FLAG);
+  }
+
+  it('reads the file again at once and keeps its own counts not written yet', async () => {
+    const { store, a, b, heard } = await twoTabs(JSON.stringify([record(1, 2, 1)]));
+    // B has counted an answer in its live list that it has not written yet.
+    b.getLogs(FLAG)[0].showUps++;
+    await answer(a, 1, true);
+    await answer(a, 7, true);
+    await tick();
+    await b.saveLogs(b.getLogs(MAP), MAP);
+    expect(heard).toEqual([FLAG, FLAG]);
+    expect([b.getLog(FLAG, 1)?.showUps, b.getLog(FLAG, 1)?.correctAnswerCounter]).toEqual([4, 2]);
+    expect(b.getLog(FLAG, 7)?.correctAnswerCounter).toBe(1);
+    // Nothing is lost or counted twice by the writes that follow in either tab.
+    await answer(b, 7, false);
+    await tick();
+    await answer(a, 1, false);
+    expect(
+      QuizLog.decodeList(store.files.get(file)!).logs.map((l) => [
+        l.id,
+        l.showUps,
+        l.correctAnswerCounter,
+      ]),
+    ).toEqual([
+      [1, 5, 2],
+      [7, 2, 1],
+    ]);
+    expect(a.getLog(FLAG, 7)?.showUps).toBe(2);
+  });
+
+  it('takes over a result of the other tab without writing anything itself', async () => {
+    const { store, a, b, heard } = await twoTabs();
+    await answer(a, 3, true);
+    await tick();
+    await b.saveLogs(b.getLogs(MAP), MAP).then(tick);
+    expect(heard).toEqual([FLAG]);
+    expect(b.getLog(FLAG, 3)?.showUps).toBe(1);
+    expect(store.writes.filter((w) => w.path === file)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another topic', { topic: 'preferences', data: FLAG.jsonFileName }],
+    ['a file of no game type', { topic: 'statistics-written', data: 'notes.json' }],
+    ['no file name', { topic: 'statistics-written', data: 3 }],
+  ])('ignores %s', async (_name, message) => {
+    const { store, b, heard, channel } = await twoTabs(JSON.stringify([record(1, 2, 1)]));
+    const reads = store.reads.length;
+    channel.otherTab().post(message);
+    await tick();
+    await b.saveLogs(b.getLogs(MAP), MAP);
+    expect([heard, store.reads.length]).toEqual([[], reads]);
+  });
+
+  it('leaves a damaged file to its own next write, which keeps a copy', async () => {
+    const { store, b, heard, channel } = await twoTabs(JSON.stringify([record(1, 2, 1)]));
+    store.files.set(file, '[{"id":1,"showUps":"x"}]');
+    channel.otherTab().post({ topic: 'statistics-written', data: FLAG.jsonFileName });
+    await tick();
+    await answer(b, 2, true);
+    expect(heard).toEqual([]);
+    expect(store.files.get(`${file}.damaged`)).toBe('[{"id":1,"showUps":"x"}]');
   });
 });
 

@@ -3,9 +3,17 @@ import { CapacitorFileStore } from '../../platform/files/capacitor_file_store';
 import { FileStore } from '../../platform/files/file_store';
 import { TimeLimitedFileStore } from '../../platform/files/time_limited_file_store';
 import { WebTabLocks, type TabLocks } from '../../platform/locks/tab_locks';
+import {
+  BroadcastTabChannel,
+  type TabChannel,
+  type TabMessage,
+} from '../../platform/tab_channel/tab_channel';
 import { GameType } from '../enums/game_type';
 import { QuizLog } from '../model/quiz_log';
 import { AppContext } from './app_context';
+
+/** The topic of the message that names a statistics file another tab has just written. */
+const WRITTEN_TOPIC = 'statistics-written';
 
 /** Show-ups and right answers of one record. */
 interface Counts {
@@ -19,13 +27,20 @@ interface Counts {
  *
  * Other tabs of the game may write the same files. Each write therefore takes the file's
  * lock, reads the file again and adds what this run counted since its last write, so
- * no tab's results are lost, and takes over what the others added.
+ * no tab's results are lost, and takes over what the others added. After each write it
+ * names the file to the other tabs, which read it again at once, so their menus count
+ * what was played here.
  */
 export class QuizLogManager {
   private static _instance: QuizLogManager | undefined;
 
   static get instance(): QuizLogManager {
-    return (QuizLogManager._instance ??= new QuizLogManager());
+    return (QuizLogManager._instance ??= new QuizLogManager(
+      undefined,
+      undefined,
+      undefined,
+      new BroadcastTabChannel('quorvia-statistics'),
+    ));
   }
 
   context: AppContext | undefined;
@@ -43,17 +58,20 @@ export class QuizLogManager {
   private readonly _replaced = new Set<GameType>();
   /** Looked up once per run, so a directory missing while loading is never written later. */
   private _directory: Promise<string | null> | undefined;
+  private readonly _takenOver = new Set<(gameType: GameType) => void>();
 
   constructor(
     private readonly _files: FileStore = new TimeLimitedFileStore(new CapacitorFileStore()),
     private readonly _debug: DebugUtils = DebugUtils.instance,
     private readonly _locks: TabLocks = new WebTabLocks(),
+    private readonly _channel: TabChannel | null = null,
   ) {}
 
   /** On the first call stores the context and loads every statistics file; later calls do nothing. */
   async setContext(context: AppContext): Promise<void> {
     if (this.context !== undefined) return;
     this.context = context;
+    this._channel?.listen((message) => this._onMessage(message));
     // Loading catches its own failures; this only guards waiters against a fault of ours.
     this._loading = this._loadAllData().catch((e: unknown) =>
       this._debug.printError('QuizLogManager: loading stopped', e),
@@ -82,13 +100,27 @@ export class QuizLogManager {
     return list;
   }
 
+  /**
+   * Calls `listener` with the game type whose records changed because another tab wrote its
+   * file; returns the function that stops it.
+   */
+  onOtherTabWrite(listener: (gameType: GameType) => void): () => void {
+    this._takenOver.add(listener);
+    return () => this._takenOver.delete(listener);
+  }
+
   /** Stores `list` as the records of `gameType` at once, then rewrites its file in the background. */
   saveLogs(list: QuizLog[], gameType: GameType): Promise<void> {
     if (this._logs?.get(gameType) !== list) this._replaced.add(gameType);
     this._updateCollection(gameType, list);
-    const previous = this._writes.get(gameType) ?? Promise.resolve();
     // One write per file at a time; each writes the list current when it starts.
-    const next = previous.then(() => this._writeFile(gameType));
+    return this._inTurn(gameType, () => this._writeFile(gameType));
+  }
+
+  /** Runs `step` after every write and read of the game type's file started before it. */
+  private _inTurn(gameType: GameType, step: () => Promise<void>): Promise<void> {
+    const previous = this._writes.get(gameType) ?? Promise.resolve();
+    const next = previous.then(step);
     this._writes.set(gameType, next);
     return next;
   }
@@ -135,15 +167,52 @@ export class QuizLogManager {
     try {
       const path = await this._getFilePath(gameType);
       if (path === null) return;
-      await this._locks.run(`quorvia-statistics-${gameType.key}`, () =>
-        this._mergeAndWrite(gameType, path),
-      );
+      await this._locks.run(lockName(gameType), () => this._mergeAndWrite(gameType, path));
     } catch (e) {
       this._debug.printError(
         `QuizLogManager: statistics of ${gameType.key} kept in memory only`,
         e,
       );
+      return;
     }
+    this._channel?.post({ topic: WRITTEN_TOPIC, data: gameType.jsonFileName });
+  }
+
+  private _onMessage(message: TabMessage): void {
+    if (message.topic !== WRITTEN_TOPIC) return;
+    const gameType = GameType.values.find((g) => g.jsonFileName === message.data);
+    if (gameType === undefined) return;
+    void this._inTurn(gameType, () => this._readAgain(gameType));
+  }
+
+  /**
+   * Another tab wrote the file: reads it under its lock and takes over what the other tab
+   * added, keeping what this run counted since its last write (its next write adds that).
+   */
+  private async _readAgain(gameType: GameType): Promise<void> {
+    await this.whenLoaded();
+    // A file never read, or a list about to replace the file, has nothing to take over.
+    if (this._unreadable.has(gameType) || this._replaced.has(gameType)) return;
+    let changed = false;
+    try {
+      const path = await this._getFilePath(gameType);
+      if (path === null) return;
+      changed = await this._locks.run(lockName(gameType), async () => {
+        if (!(await this._files.exists(path))) return false;
+        const { logs, problems } = QuizLog.decodeList(await this._files.readText(path));
+        // A damaged file is left to this run's next write, which keeps a copy first.
+        if (problems.length > 0) return false;
+        const known = [...(this._onFile.get(gameType) ?? [])].map(
+          ([id, c]) => new QuizLog(id, c.showUps, c.correct),
+        );
+        this._takeOver(gameType, this.getLogs(gameType), known, logs);
+        return true;
+      });
+    } catch (e) {
+      this._debug.printError(`QuizLogManager: cannot read ${gameType.key} again`, e);
+    }
+    if (!changed) return;
+    for (const listener of [...this._takenOver]) listener(gameType);
   }
 
   /** Under the file's lock: reads it again, adds this run's new counts, writes, takes over the result. */
@@ -309,6 +378,11 @@ export class QuizLogManager {
     for (const log of list) index.set(log.id, log);
     this._helper.set(gameType, index);
   }
+}
+
+/** One lock per file, shared by the game's tabs. */
+function lockName(gameType: GameType): string {
+  return `quorvia-statistics-${gameType.key}`;
 }
 
 function counts(log: QuizLog): Counts {
