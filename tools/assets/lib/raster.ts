@@ -42,6 +42,8 @@ export interface ShrinkOptions {
   palettes?: number[];
   /** Go straight to the palette: for flat pictures where a few colours lose nothing visible. */
   paletteOnly?: boolean;
+  /** The palette's target quality, 0–100 (sharp's default 100): it keeps only the colours needed to reach it. */
+  quality?: number;
 }
 
 /**
@@ -57,7 +59,13 @@ export async function shrinkPng(png: Buffer, options: ShrinkOptions = {}): Promi
   for (const colours of palettes) {
     if (best && best.length <= maxBytes) break;
     const candidate = await sharp(png)
-      .png({ palette: true, colours, compressionLevel: 9, effort: 4 })
+      .png({
+        palette: true,
+        colours,
+        quality: options.quality ?? 100,
+        compressionLevel: 9,
+        effort: 10,
+      })
       .toBuffer();
     if (!best || candidate.length < best.length) best = candidate;
   }
