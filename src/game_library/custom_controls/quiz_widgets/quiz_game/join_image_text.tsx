@@ -243,6 +243,8 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
         data-control="join"
         style={{
           height: '100%',
+          boxSizing: 'border-box',
+          padding: '8px 0',
           display: 'grid',
           gridTemplateColumns: `${w + 50}px ${w}px`,
           gridTemplateRows: `repeat(${quizState.shuffledNames.length}, minmax(0, 1fr))`,
