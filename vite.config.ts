@@ -150,7 +150,8 @@ export default defineConfig({
     }),
   ],
   // Built code apart from the game's own pictures and sounds under assets/.
-  build: { assetsDir: 'static' },
+  // The page starts the game's modules itself; every browser the game runs in preloads modules.
+  build: { assetsDir: 'static', modulePreload: { polyfill: false } },
   resolve: { alias: PREACT_ALIASES },
   server: { host: '127.0.0.1' },
 });

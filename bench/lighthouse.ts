@@ -192,6 +192,24 @@ async function timeToHome(
   return { home: median(homes), fromPaint: median(fromPaint) };
 }
 
+/** Asks once for every file of the build (the page alone for the one-line target), packed. */
+async function warmUp(target: Target): Promise<void> {
+  const paths = target.dist
+    ? fs
+        .readdirSync(target.dist, { recursive: true, withFileTypes: true })
+        .filter((f) => f.isFile())
+        .map((f) => path.relative(target.dist!, path.join(f.parentPath, f.name)))
+        .map((f) => f.split(path.sep).map(encodeURIComponent).join('/'))
+    : [];
+  for (const at of ['', ...paths]) {
+    const response = await fetch(new URL(at, target.server.url), {
+      headers: { 'accept-encoding': 'br' },
+    });
+    await response.arrayBuffer();
+  }
+  target.server.resetCounts();
+}
+
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
   const dist = path.resolve('dist');
@@ -204,6 +222,9 @@ async function main(): Promise<void> {
     name: 'one-line page',
     server: await serveStatic(dist, { page: ONE_LINE_PAGE }),
   });
+
+  // The server packs each file on its first request; the first measured run must not pay it.
+  for (const target of targets) await warmUp(target);
 
   const chrome = await launchForLighthouse();
   const results = new Map<string, Figures[]>(targets.map((t) => [t.name, []]));

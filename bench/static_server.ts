@@ -90,13 +90,6 @@ export async function serveStatic(
       const start = performance.now();
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (!firstRequests.has(url.pathname)) firstRequests.set(url.pathname, performance.now());
-      if (options.page !== undefined) {
-        const body = Buffer.from(options.page);
-        bytes += body.length;
-        res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
-        await send(res, body);
-        return;
-      }
       let pathname = decodeURIComponent(url.pathname);
       if (pathname.endsWith('/')) pathname += 'index.html';
       let file = path.join(root, path.normalize(pathname));
@@ -105,7 +98,11 @@ export async function serveStatic(
         return;
       }
       let extension = path.extname(file);
-      if (!fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      // The one-line page answers every address, with the same headers and compression.
+      if (options.page !== undefined) {
+        file = path.join(root, 'one-line page');
+        extension = '.html';
+      } else if (!fs.existsSync(file) || !fs.statSync(file).isFile()) {
         if (extension !== '' && extension !== '.html') {
           res.writeHead(404, { 'content-type': TYPES['.txt'] }).end('not found');
           return;
@@ -113,7 +110,8 @@ export async function serveStatic(
         file = path.join(root, 'index.html');
         extension = '.html';
       }
-      let body: Buffer = fs.readFileSync(file);
+      let body: Buffer =
+        options.page !== undefined ? Buffer.from(options.page) : fs.readFileSync(file);
       const headers: Record<string, string> = {
         'content-type': TYPES[extension] ?? 'application/octet-stream',
         'x-content-type-options': 'nosniff',

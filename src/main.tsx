@@ -7,7 +7,8 @@ import { DarkNotifier } from './apps_core/notifiers/dark_notifier';
 import { DebugUtils } from './apps_core/utils/debug_utils';
 import { AdMobManager } from './apps_core/utils/ad_mob_manager';
 import { MyApp } from './app/my_app';
-import { startUp } from './app/start_up';
+import { loadHomeGlobe } from './game_library/custom_controls/home_globe';
+import { nextTask, startUp } from './app/start_up';
 import { SupportedLanguages } from './game_library/model/supported_languages';
 import { AppConfigNotifier } from './game_library/notifiers/app_config_notifier';
 import { DailyGiftNotifier } from './game_library/notifiers/daily_gift_counter';
@@ -53,16 +54,21 @@ async function main(): Promise<void> {
   // The Android shell serves the game from the app itself; a worker there would keep
   // answering with the previous build for a launch after each update.
   reloadWhenCodeIsGone(import.meta.env.BASE_URL);
-  const { supportedLanguages, startDeferred } = await startUp();
+  const starting = startUp();
+  // The home page's globe loads while the splash shows, after the texts the splash needs.
+  loadHomeGlobe().catch((error: unknown) => DebugUtils.instance.printError('globe', error));
+  const { supportedLanguages, startDeferred } = await starting;
   const offline = new OfflineWorker();
   let started = false;
   const onPageShown = (name: string) => {
     if (name === 'HomePage' && !started) {
       started = true;
-      void startDeferred();
       if (takeUpdatedNotice()) showStatusLine(TranslationService.instance.translate('updated'));
+      // The consent flow, the rating prompt and the worker each start in a task of their own,
+      // so the page stays free to answer a tap in between; none waits for another.
+      void startDeferred();
       // Registered once the home page shows, so its copy never competes with the first load.
-      if (!runsInNativeShell()) offline.start();
+      if (!runsInNativeShell()) void nextTask().then(() => offline.start());
     }
     offline.pageShown(name);
   };

@@ -61,7 +61,7 @@ describe('startUp', () => {
     ]);
     log.length = 0;
     await Promise.all([startDeferred(), startDeferred()]);
-    expect(log).toEqual(['tracking start', 'tracking done', 'rating']);
+    expect(log).toEqual(['yield', 'tracking start', 'tracking done', 'yield', 'rating']);
     expect(supportedLanguages.locales).toEqual([
       'en',
       'de',

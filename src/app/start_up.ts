@@ -130,7 +130,9 @@ export async function startUp(
     supportedLanguages,
     startDeferred: () =>
       (deferred ??= (async () => {
+        await services.nextTask();
         await services.tracking.initialize();
+        await services.nextTask();
         services.rating.setupConfiguration();
       })()),
   };

@@ -28,15 +28,12 @@ describe('bootPage', () => {
   it('leaves no script or sheet for the first paint to wait for; the inline script starts them', () => {
     const page = bootPage(BUILT, OPTIONS);
     expect(page).not.toMatch(/<script[^>]*\bsrc=/);
-    expect(page).not.toMatch(/<link rel="stylesheet"/);
-    // Fetched early, each once, behind whatever the paint needs.
-    for (const href of ['/static/index-1.js', '/static/shared-2.js', '/static/web-a.js']) {
-      expect(page.split(`href="${href}"`)).toHaveLength(2);
-      expect(page).toContain(`fetchpriority="low" href="${href}"`);
-    }
+    expect(page).not.toMatch(/<link rel="(stylesheet|modulepreload)"/);
     const inline = /<script>([\s\S]*?)<\/script>/.exec(page)![1];
-    expect(inline).toContain('"/static/index-1.js"');
+    expect(inline).toContain('entry.src = "/static/index-1.js"');
     expect(inline).toContain('["/static/index-3.css"]');
+    // The entry's imports and the start's own chunks, fetched beside it.
+    expect(inline).toContain('["/static/shared-2.js","/static/web-a.js"]');
     expect(inline).toContain(JSON.stringify(OPTIONS.creditLines));
     // After the splash markup, so it can write the line before the first paint.
     expect(page.indexOf('<script>')).toBeGreaterThan(page.indexOf('id="boot-splash"'));

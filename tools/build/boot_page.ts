@@ -16,7 +16,7 @@ export interface BootPageOptions {
   fallback: string;
   /** The localStorage key of the player's own language choice. */
   storageKey: string;
-  /** Chunks the start loads by itself, fetched with the page rather than on the first call. */
+  /** Chunks the start loads by itself, fetched beside the entry rather than on the first call. */
   preloads?: readonly string[];
 }
 
@@ -53,7 +53,7 @@ export function sourceHash(source: string): string {
  */
 export function bootScript(
   options: BootPageOptions,
-  load: { entry: string; sheets: readonly string[] },
+  load: { entry: string; sheets: readonly string[]; modules: readonly string[] },
 ): string {
   if (!(options.fallback in options.creditLines)) {
     throw new Error(`no credit line for the fallback language ${options.fallback}`);
@@ -87,6 +87,14 @@ export function bootScript(
       sheet.href = href;
       document.head.appendChild(sheet);
     });
+    // Fetched beside the entry rather than one after another as its imports come.
+    ${json(load.modules)}.forEach(function (href) {
+      var module = document.createElement('link');
+      module.rel = 'modulepreload';
+      module.crossOrigin = '';
+      module.href = href;
+      document.head.appendChild(module);
+    });
     var entry = document.createElement('script');
     entry.type = 'module';
     entry.crossOrigin = '';
@@ -107,9 +115,9 @@ export function bootScript(
 }
 
 /**
- * The built page with its entry module and stylesheets started by the inline script, the
- * entry fetched early at low priority, and the content policy allowing exactly that script
- * and the splash style.
+ * The built page with its entry module, the modules it will import and its stylesheets all
+ * started by the inline script after the first paint, and the content policy allowing exactly
+ * that script and the splash style.
  */
 export function bootPage(html: string, options: BootPageOptions): string {
   if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html)) {
@@ -132,16 +140,13 @@ export function bootPage(html: string, options: BootPageOptions): string {
       return '';
     },
   );
-  // Found by the preload scanner with the page, but behind anything the first paint needs.
-  const preloads = [
-    ...new Set([entries[0], ...extractModulePreloads(page), ...(options.preloads ?? [])]),
-  ].map((href) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="${href}" />`);
+  // Nothing of the game's code is fetched before the first paint: a download that ends before
+  // it would count as something the paint waited for.
+  const modules = [...new Set([...extractModulePreloads(page), ...(options.preloads ?? [])])];
   page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
-  const script = bootScript(options, { entry: entries[0], sheets });
+  const script = bootScript(options, { entry: entries[0], sheets, modules });
   if (!page.includes('<noscript>')) throw new Error('index.html has no <noscript> to start before');
-  page = page
-    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
-    .replace('<noscript>', `<script>${script}</script>\n    <noscript>`);
+  page = page.replace('<noscript>', `<script>${script}</script>\n    <noscript>`);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page)}" />`;
   return page.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
 }

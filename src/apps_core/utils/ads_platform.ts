@@ -17,6 +17,21 @@ export function sharedAdsService(): AdsService {
   }));
 }
 
+/**
+ * The device's time zone. Temporal answers at once where the browser has it; the first date
+ * format of a run takes tens of milliseconds of a slow phone's time to set up.
+ */
+function deviceTimeZone(): string {
+  const temporal = (globalThis as { Temporal?: { Now?: { timeZoneId?: () => string } } }).Temporal;
+  try {
+    const zone = temporal?.Now?.timeZoneId?.();
+    if (zone) return zone;
+  } catch {
+    // A partial Temporal: the date format knows the zone too.
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+}
+
 /** Whether the framework applies under the configured region rule. */
 export function consentApplies(): boolean {
   switch (EditionConfig.values.consentRegion) {
@@ -24,10 +39,8 @@ export function consentApplies(): boolean {
       return true;
     case 'never':
       return false;
-    case 'europe': {
-      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-      return isEuropeanTimeZone(zone);
-    }
+    case 'europe':
+      return isEuropeanTimeZone(deviceTimeZone());
   }
 }
 

@@ -3,7 +3,6 @@ import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } f
 import { RatingPromptController } from '../../apps_core/utils/rating_prompt_controller';
 import type { AnalyticsService } from '../../platform/analytics/analytics_service';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
-import { assetUrl } from '../../platform/assets/asset_url';
 import {
   CapacitorConnectivity,
   type ConnectivityService,
@@ -12,6 +11,7 @@ import { CapacitorDeviceInfo, type DeviceInfoService } from '../../platform/devi
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { GameButton } from '../custom_controls/game_button';
+import { HomeGlobe } from '../custom_controls/home_globe';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
 import { ShadowIconButton } from '../custom_controls/shadow_icon_button';
@@ -122,13 +122,9 @@ export function HomePage(services: HomePageServices = {}) {
         }}
       >
         <div style={{ flex: 1 }} />
-        <img
-          src={assetUrl('assets/graphics/main_graphic.png')}
-          alt=""
-          data-testid="main-graphic"
-          draggable={false}
+        <HomeGlobe
+          size={200}
           style={{
-            height: 200,
             margin: 8,
             filter: 'brightness(0) invert(1)',
             opacity: 0.5,

@@ -21,19 +21,20 @@ export const SPLASH_DURATION_MS = 1200;
 export function SplashScreenPage() {
   const navigator = useNavigator();
   const { translate } = useAppContext();
-  const [timeLeft] = useState(() =>
-    splashTimeLeft(SPLASH_DURATION_MS, performance.now(), bootSplashPaintTime()),
-  );
+  // When the splash first showed: the page's own paint, else this copy's first build.
+  const [shownAt] = useState(() => bootSplashPaintTime() ?? performance.now());
 
   // Before this copy is painted, so no frame shows neither or both.
   useLayoutEffect(() => removeBootSplash(), []);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void navigator.pushReplacement(() => <HomePage />, { name: 'HomePage' });
-    }, timeLeft);
+    // Counted here, not at the build: effects run a frame or more after it.
+    const timer = setTimeout(
+      () => void navigator.pushReplacement(() => <HomePage />, { name: 'HomePage' }),
+      splashTimeLeft(SPLASH_DURATION_MS, performance.now(), shownAt),
+    );
     return () => clearTimeout(timer);
-  }, [navigator, timeLeft]);
+  }, [navigator, shownAt]);
 
   return (
     <MyScaffold>

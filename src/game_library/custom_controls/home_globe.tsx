@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { assetUrl } from '../../platform/assets/asset_url';
+
+const GLOBE_URL = 'assets/graphics/main_graphic.png';
+/** The picture's own size: no sharper backing store is worth drawing. */
+const GLOBE_PIXELS = 600;
+
+let loading: Promise<HTMLImageElement> | undefined;
+let decoded: HTMLImageElement | undefined;
+
+/**
+ * Starts loading and decoding the home page's globe, once; the start calls it while the
+ * splash shows, so the globe is drawn in the very frame that shows the home page.
+ */
+export function loadHomeGlobe(): Promise<HTMLImageElement> {
+  if (!loading) {
+    const image = new Image();
+    image.decoding = 'async';
+    loading = new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error(`${GLOBE_URL} did not load`));
+      image.src = assetUrl(GLOBE_URL);
+    })
+      // Decoded off the main thread where the browser can, before the page needs it.
+      .then(() => (typeof image.decode === 'function' ? image.decode() : undefined))
+      .then(
+        () => (decoded = image),
+        (error: unknown) => {
+          // Tried again by the next home page rather than never drawn.
+          loading = undefined;
+          throw error;
+        },
+      );
+  }
+  return loading;
+}
+
+function draw(canvas: HTMLCanvasElement, image: HTMLImageElement): void {
+  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+}
+
+/**
+ * The home page's globe, drawn on a canvas from the picture loaded during the splash. The
+ * splash's name stays the largest thing painted while the game loads: the home page follows
+ * it after a fixed time by design, and its decoration is no part of the loading.
+ */
+export function HomeGlobe({ size, style }: { size: number; style?: CSSProperties }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const pixels = Math.min(
+    GLOBE_PIXELS,
+    Math.round(size * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1)),
+  );
+
+  // Before the frame that shows the page, when the picture is already there.
+  useLayoutEffect(() => {
+    if (decoded && ref.current) {
+      draw(ref.current, decoded);
+      return;
+    }
+    let live = true;
+    loadHomeGlobe().then(
+      (image) => live && ref.current && draw(ref.current, image),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [pixels]);
+
+  return (
+    <canvas
+      ref={ref}
+      data-testid="main-graphic"
+      aria-hidden="true"
+      width={pixels}
+      height={pixels}
+      style={{ height: size, ...style }}
+    />
+  );
+}
