@@ -96,15 +96,27 @@ export class ShellPlayer {
 
   /** Whether every picture on the home page has arrived and decoded. */
   async homePicturesShown(): Promise<boolean> {
-    return this.home
-      .locator('img')
-      .evaluateAll(
-        (imgs) =>
-          imgs.length > 0 &&
-          imgs.every(
-            (img) =>
-              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          ),
+    const shown = () => {
+      const home = document.querySelector('[data-testid="home"]');
+      if (!home) return false;
+      const images = [...home.querySelectorAll('img')];
+      const canvases = [...home.querySelectorAll('canvas')];
+      const drawn = (canvas: HTMLCanvasElement) => {
+        const pixels = canvas
+          .getContext('2d')
+          ?.getImageData(0, 0, canvas.width, canvas.height).data;
+        return pixels !== undefined && pixels.some((value, i) => i % 4 === 3 && value > 0);
+      };
+      return (
+        images.length + canvases.length > 0 &&
+        images.every((img) => img.complete && img.naturalWidth > 0) &&
+        canvases.every(drawn)
       );
+    };
+    // The globe is drawn once its picture has been decoded, which may be a moment later.
+    return this.page.waitForFunction(shown, null, { timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
   }
 }
