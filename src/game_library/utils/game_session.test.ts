@@ -92,6 +92,7 @@ describe('GameSession flow', () => {
       analytics: () => new Promise<void>((resolve) => (release = resolve)),
     });
     const { session } = game;
+    expect(session.isWaiting).toBe(false);
     expect(session.answer('Czechia')).toBe('wrong');
     expect(session.answer('Poland')).toBe('right');
     expect(session.answer('Poland')).toBe('ignored');
@@ -199,6 +200,8 @@ describe('GameSession when the player leaves', () => {
     game.session.close();
     await tick(10_000);
     expect(game.saved).toEqual([{ id: 1, correct: true }]);
+    // The round stays where the player left it.
+    expect(game.session.currentIndex).toBe(0);
     expect(game.logged).toEqual([{ id: 1, passed: true }]);
     expect(game.session.round[0].saved).toBe(true);
   });
@@ -210,6 +213,48 @@ describe('GameSession when the player leaves', () => {
     expect(game.session.answer('Poland')).toBe('ignored');
     await tick(10_000);
     expect([game.saved, game.logged]).toEqual([[], []]);
+  });
+
+  it('takes taps again when its page is opened anew', () => {
+    const game = start(quizStates(1));
+    game.session.close();
+    game.session.open();
+    expect(game.session.answer('Poland')).toBe('right');
+  });
+
+  it('takes no action of any kind once the round is over, and offers no hint', async () => {
+    const game = start(quizStates(1));
+    game.session.answer('Poland');
+    await tick(1500);
+    expect(game.session.isOver).toBe(true);
+    const redraws = game.redraws();
+    const wallet = purse(5);
+    // Taps of every kind of item, as a page still on screen may send them.
+    const session = game.session as unknown as {
+      answer(option: string): unknown;
+      tapKey(index: number): unknown;
+      choose(side: 1 | 2): unknown;
+      countUpEnded(): unknown;
+      drop(flag: string, name: string): unknown;
+      tapTile(tile: unknown): unknown;
+      hint(purse: HintPurse): unknown;
+      canHint: boolean;
+    };
+    expect([
+      session.answer('Poland'),
+      session.tapKey(0),
+      session.choose(1),
+      session.countUpEnded(),
+      session.drop('poland', 'Poland'),
+      session.tapTile({}),
+      session.hint(wallet),
+      session.canHint,
+    ]).toEqual(['ignored', 'ignored', 'ignored', undefined, 'ignored', 'ignored', false, false]);
+    expect([wallet.spent, game.redraws(), game.saved]).toEqual([
+      0,
+      redraws,
+      [{ id: 1, correct: true }],
+    ]);
   });
 
   it('after a save already made, leaving sends and saves nothing more', async () => {
@@ -299,6 +344,8 @@ describe('GameSession hints', () => {
     expect(wallet.spent).toBe(3);
     expect(game.session.current!.hintedOptions.size).toBe(3);
     expect(game.session.canHint).toBe(false);
+    // Taking options away finishes nothing, so nothing sounds.
+    expect(game.sounds).toEqual([]);
   });
 
   it('spends only the balance there is, and nothing for an option already gone', () => {
