@@ -392,7 +392,10 @@ describe('HintEconomyStore with preferences that throw', () => {
     const broken = new MemoryPreferences();
     broken.getInt = () => Promise.reject(new Error('broken'));
     const { hints, gift, ready, economy } = tab(broken, null, null);
+    // The shop tells its balance and gift apart from the 0 shown before they arrive.
+    expect([hints.storedBalanceShown, gift.storedTimeShown]).toEqual([false, false]);
     await ready;
+    expect([hints.storedBalanceShown, gift.storedTimeShown]).toEqual([true, true]);
     expect([hints.hintsNumber, gift.isAvailable]).toEqual([30, true]);
     hints.addHintsNumber(2);
     await economy.whenWritten();
