@@ -28,7 +28,9 @@ describe('starting the game', () => {
     // The clock stands still unless the test moves it, so the 1200 ms are counted exactly.
     const start = new Date('2026-01-05T10:00:00Z');
     await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 10));
+    // The installed clock runs until it is paused, and the pause must lie ahead of it: a
+    // minute ahead is so however slow the machine is, and no page is there to have timers yet.
+    await page.clock.pauseAt(new Date(start.getTime() + 60_000));
     const player = new ShellPlayer(page);
     await page.goto(baseUrl());
     await player.waitForSplash();
