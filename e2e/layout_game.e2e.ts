@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { buildAllCollections } from '../src/app/content/all_collections';
+import { frameSizeFor } from '../src/game_library/hooks/use_screen_size';
 import { launchBrowser } from './support/browser';
 import { GamePlayer, nameOf } from './support/game_player';
 import { plantFiles } from './support/web_files';
@@ -19,6 +20,8 @@ const phones = [
   [412, 892],
   [430, 932],
 ] as const;
+/** And a desktop window, where the game stands in a portrait column. */
+const screens = [...phones, [1440, 900]] as const;
 
 interface Box {
   x: number;
@@ -33,15 +36,18 @@ async function shot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-async function atSize(page: Page, [width, height]: readonly [number, number]): Promise<void> {
+/** Sets the window's size and waits for the game's frame to follow; gives the frame's width. */
+async function atSize(page: Page, [width, height]: readonly [number, number]): Promise<number> {
   await page.setViewportSize({ width, height });
+  const frameWidth = frameSizeFor(width, height).width;
   await page.waitForFunction(
     ([w, h]) => {
       const frame = document.querySelector('[data-testid="screen-frame"]')!.getBoundingClientRect();
       return frame.width === w && frame.height === h;
     },
-    [width, height],
+    [frameWidth, height],
   );
+  return frameWidth;
 }
 
 /**
@@ -123,13 +129,13 @@ const questionFirst = [
 
 describe.concurrent('game pages fill the phone', () => {
   it.for(questionFirst)(
-    '%s: no empty band between question and answers on any phone; keyboards span the width',
+    '%s: no empty band between question and answers on phones and a desktop window; keyboards span the width',
     (game, { expect }) =>
       GamePlayer.play(browser, async (player) => {
         await player.openGameTypes();
         await player.startGame(game);
-        for (const size of phones) {
-          await atSize(player.page, size);
+        for (const size of screens) {
+          const frameWidth = await atSize(player.page, size);
           await expect
             .poll(() => questionGap(player.page), { message: `${game} at ${size.join('x')}` })
             .toBeLessThanOrEqual(MAX_GAP);
@@ -139,7 +145,7 @@ describe.concurrent('game pages fill the phone', () => {
           const left = Math.min(...keys.map((k) => k.x));
           const right = Math.max(...keys.map((k) => k.x + k.width));
           expect(right - left, `keyboard width at ${size.join('x')}`).toBeGreaterThanOrEqual(
-            0.9 * size[0],
+            0.9 * frameWidth,
           );
           for (const k of keys) {
             expect(k.width, `key at ${size.join('x')}`).toBeGreaterThanOrEqual(44);
@@ -165,7 +171,7 @@ describe.concurrent('game pages fill the phone', () => {
         async () => (await tiles.count()) === 4,
         () => player.findTrueFlag(),
       );
-      for (const size of phones) {
+      for (const size of screens) {
         await atSize(player.page, size);
         const share = async () => {
           const [item] = await boxesOf(player.page, '');
@@ -205,7 +211,7 @@ describe.concurrent('game pages fill the phone', () => {
         async () => (await side.count()) === 1,
         () => player.chooseSide(true),
       );
-      for (const size of phones) {
+      for (const size of screens) {
         await atSize(player.page, size);
         // The name button is the last button of each side.
         const tops = () =>
