@@ -38,7 +38,7 @@ declare const self: WorkerScope;
 /** Pictures and sounds, copied after the install; the game types' folders last. */
 const COPIED = /^assets\/(?!translations\/|icons\/|packs\/)/;
 const GAME_PICTURE = /^assets\/europe_/;
-/** One download per picture folder, unpacked into the cache; never kept itself. */
+/** One gzipped download per picture folder, unpacked into the cache; never kept itself. */
 const PACK = /^assets\/packs\/[\w-]+\.pack$/;
 const PICTURE_CACHE = 'quorvia-pictures';
 /** Packs are large: two at a time keep the link busy without starving the page. */
@@ -135,8 +135,9 @@ async function eachAtOnce<T>(items: T[], limit: number, task: (item: T) => Promi
 /** Fetches a folder's pack and keeps each of its files that the build lists. */
 async function unpack(cache: Cache, pack: (typeof packs)[number]): Promise<void> {
   const response = await fetch(new URL(pack.entry.url, base).href, { cache: 'no-cache' });
-  if (!response.ok) return;
-  for (const file of unpackFiles(await response.arrayBuffer())) {
+  if (!response.ok || !response.body) return;
+  const unzipped = new Response(response.body.pipeThrough(new DecompressionStream('gzip')));
+  for (const file of unpackFiles(await unzipped.arrayBuffer())) {
     const entry = pictureByUrl.get(file.name);
     if (!entry) continue;
     const type = TYPES[file.name.slice(file.name.lastIndexOf('.') + 1)];
@@ -156,6 +157,8 @@ async function unpack(cache: Cache, pack: (typeof packs)[number]): Promise<void>
 async function copyPacks(list: typeof packs): Promise<void> {
   const cache = await caches.open(PICTURE_CACHE);
   const kept = new Set((await cache.keys()).map((r) => r.url));
+  // A browser that cannot unzip a pack copies the files one by one.
+  if (typeof DecompressionStream === 'undefined') return;
   const wanted = list.filter((p) =>
     pictures.some((e) => folderOf(e.url) === p.folder && !kept.has(keyOf(e))),
   );

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { unpackFiles } from '../../src/platform/offline/picture_pack';
 import { writePacks } from './pack';
@@ -22,7 +23,7 @@ function assets(files: [string, string][]): string {
 }
 
 const readPack = (out: string, folder: string) =>
-  fs.readFileSync(path.join(out, 'packs', `${folder}.pack`));
+  zlib.gunzipSync(fs.readFileSync(path.join(out, 'packs', `${folder}.pack`)));
 
 describe('picture packs of the asset build', () => {
   it('hold each picture folder in name order, whatever order the files were made in, and leave text files and the shell folders out', () => {
@@ -38,7 +39,8 @@ describe('picture packs of the asset build', () => {
     const backward = assets([...files].reverse());
     expect(writePacks(forward)).toEqual(['packs/flags.pack', 'packs/sounds.pack']);
     writePacks(backward);
-    expect(readPack(forward, 'flags').equals(readPack(backward, 'flags'))).toBe(true);
+    const zipped = (out: string) => fs.readFileSync(path.join(out, 'packs', 'flags.pack'));
+    expect(zipped(forward).equals(zipped(backward))).toBe(true);
     const pack = readPack(forward, 'flags');
     const unpacked = unpackFiles(pack.buffer.slice(pack.byteOffset, pack.byteOffset + pack.length));
     expect(unpacked.map((f) => [f.name, Buffer.from(f.bytes).toString()])).toEqual([

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { packFiles } from '../../src/platform/offline/picture_pack';
 import { OUT } from './lib/step';
 
@@ -10,8 +11,8 @@ const NOT_PACKED = new Set(['translations', 'icons', PACKS_DIR]);
 const PACKED_FILE = /\.(png|webp|wav)$/;
 
 /**
- * One pack per picture folder under `out`, its files in name order, so the same pictures
- * always give the same bytes. Returns the packs written, as paths under `out`.
+ * One gzipped pack per picture folder under `out`, its files in name order, so the same
+ * pictures always give the same bytes. Returns the packs written, as paths under `out`.
  */
 export function writePacks(out = OUT): string[] {
   const packsDir = path.join(out, PACKS_DIR);
@@ -28,11 +29,16 @@ export function writePacks(out = OUT): string[] {
       .filter((name) => PACKED_FILE.test(name))
       .sort();
     if (names.length === 0) continue;
-    const pack = packFiles(
-      names.map((name) => ({
-        name: `assets/${folder}/${name}`,
-        bytes: fs.readFileSync(path.join(out, folder, name)),
-      })),
+    // Zipped by us: hosts seldom compress a file of unknown type, and the palette pictures
+    // still shrink by a twentieth, the flags by a fifth. The worker unzips it as it arrives.
+    const pack = zlib.gzipSync(
+      packFiles(
+        names.map((name) => ({
+          name: `assets/${folder}/${name}`,
+          bytes: fs.readFileSync(path.join(out, folder, name)),
+        })),
+      ),
+      { level: 9 },
     );
     const file = path.join(packsDir, `${folder}.pack`);
     wanted.add(path.basename(file));
