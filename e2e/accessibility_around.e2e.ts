@@ -84,6 +84,21 @@ describe.concurrent('around the game without sight or touch', () => {
     }
   });
 
+  it('in Polish the video and its close button are named in Polish', async ({ expect }) => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never', locale: 'pl-PL' });
+    try {
+      await player.page.getByRole('button', { name: pl.shop.toUpperCase() }).click();
+      await player.startVideo();
+      expect(await player.video.getAttribute('aria-label')).toBe(pl.video_dialog);
+      const close = player.page.getByTestId('house-video-close');
+      expect(await close.getAttribute('aria-label')).toBe(pl.video_close);
+      // The close button has the focus, so a keyboard or a screen reader starts there.
+      expect(await close.evaluate((el) => el === document.activeElement)).toBe(true);
+    } finally {
+      await player.close();
+    }
+  });
+
   it('face-down gift tiles are named by place and hold no value until the picked one turns', async ({
     expect,
   }) => {

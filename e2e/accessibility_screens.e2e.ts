@@ -2,7 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { AroundPlayer } from './support/around_player';
 import {
+  englishLeftovers,
   keepTimersForAxe,
+  pageWords,
   seriousAxeFindings,
   smallTargets,
   type Finding,
@@ -20,6 +22,7 @@ afterAll(async () => {
 });
 
 const en = translations('en');
+const pl = translations('pl');
 
 interface ScreenReport {
   screen: string;
@@ -103,6 +106,97 @@ describe.concurrent('every screen around the game, for assistive technology and 
       }
     },
   );
+
+  it('in Polish no screen shows or names anything in English', async ({ expect }) => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'always', locale: 'pl-PL' });
+    const page = player.page;
+    const found: Record<string, string[]> = {};
+    const look = async (screen: string) => {
+      const left = englishLeftovers(await pageWords(page), en, pl);
+      if (left.length > 0) found[screen] = left;
+    };
+    const item = (index: number) =>
+      page.locator(
+        `[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`,
+      );
+    try {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await player.consentDialog.waitFor();
+      await look('consent');
+      await player.consentDialog
+        .getByRole('button', { name: pl.consent_accept, exact: true })
+        .click();
+      await look('home');
+      await page.getByRole('button', { name: pl.select_game_type.toUpperCase() }).click();
+      await page.getByTestId('game-types').waitFor();
+      await look('menu');
+      for (const game of [
+        'europe_flag_keyboard',
+        'europe_population_more_or_less',
+        'europe_join_4x_flag_name',
+        'europe_flipped_flag',
+        'europe_flag_4x_name',
+      ]) {
+        await page.locator(`[data-game-type="${game}"]`).click();
+        await item(0).waitFor({ timeout: 10_000 });
+        await look(game);
+        if (game !== 'europe_flag_4x_name') {
+          await player.back();
+          await page.getByTestId('game-types').waitFor();
+          continue;
+        }
+        // Answers in order until the right one: the round goes on to its result page.
+        const result = page.getByTestId('result-page');
+        for (let index = 0; (await result.count()) === 0; index++) {
+          const answers = item(index).locator('button.quiz-tap');
+          for (let n = 0; n < 4 && (await answers.count()) > 0; n++) {
+            if (await answers.nth(n).isEnabled()) await answers.nth(n).click();
+            if (index === 0 && n === 0) await look(`${game} answered`);
+          }
+          await Promise.any([
+            item(index + 1).waitFor({ timeout: 10_000 }),
+            result.waitFor({ timeout: 10_000 }),
+          ]);
+        }
+        await look('result');
+      }
+      await page.locator('[data-action="main-menu"] button').click();
+      await player.home.waitFor();
+
+      await page.getByRole('button', { name: pl.shop.toUpperCase() }).click();
+      await page.locator('[data-testid="hints-balance"][data-state="loaded"]').waitFor();
+      await look('shop');
+      await player.startVideo();
+      await look('video');
+      await page.getByTestId('house-video-close').click();
+      await player.video.waitFor({ state: 'detached' });
+      await player.giftButton.click();
+      await page.getByTestId('gift-tile').first().click();
+      await page.getByTestId('gift-value').waitFor();
+      await look('gift');
+      await player.back();
+      await player.back();
+
+      await page.getByRole('button', { name: pl.settings, exact: true }).click();
+      await page.getByTestId('settings-list').waitFor();
+      await look('settings');
+      await player.row(pl.volume).click();
+      await player.volumeDialog.waitFor();
+      await look('volume dialog');
+      await page.keyboard.press('Escape');
+      await player.volumeDialog.waitFor({ state: 'detached' });
+      await player.row(pl.about).click();
+      await page.getByTestId('about-version').waitFor();
+      await look('about');
+      await player.back();
+      await player.row(pl.suggestion_box).click();
+      await page.getByTestId('suggestion-text').waitFor();
+      await look('suggestion box');
+      expect(found).toEqual({});
+    } finally {
+      await player.close();
+    }
+  });
 
   it('the splash has no serious axe finding', async ({ expect }) => {
     const context = await newPhone(browser);

@@ -112,3 +112,50 @@ export async function smallTargets(page: Page, minimum = 44): Promise<SmallTarge
     return found;
   }, minimum);
 }
+
+/** Every text the page shows or names with: text nodes, alt texts, titles and ARIA names. */
+export async function pageWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const words = new Set<string>();
+    const add = (text: string | null | undefined) => {
+      const t = (text ?? '').replace(/\s+/g, ' ').trim();
+      if (t !== '') words.add(t);
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      // What a page with scripts never shows (the no-script line) is left out.
+      if (el.closest('script, style, template, noscript, [hidden]')) continue;
+      for (const name of ['aria-label', 'alt', 'title', 'placeholder', 'aria-valuetext'])
+        add(el.getAttribute(name));
+      for (const node of el.childNodes) if (node.nodeType === Node.TEXT_NODE) add(node.textContent);
+    }
+    return [...words];
+  });
+}
+
+/**
+ * The words of `words` that are English texts of the game where `local` has its own: a
+ * `{{place}}` stands for anything, and case does not count (menus write in capitals).
+ */
+export function englishLeftovers(
+  words: readonly string[],
+  en: Record<string, string>,
+  local: Record<string, string>,
+): string[] {
+  const pattern = (text: string) =>
+    new RegExp(
+      `^${text
+        .replaceAll('|', ' ')
+        .replace(/\s+/g, ' ')
+        .split(/\{\{\s*\w+\s*\}\}/)
+        .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.+')}$`,
+      'iu',
+    );
+  const localTexts = Object.values(local).map(pattern);
+  const english = Object.entries(en)
+    .filter(([key, text]) => local[key] !== text && text.trim() !== '')
+    .map(([, text]) => pattern(text));
+  return words.filter(
+    (word) => english.some((p) => p.test(word)) && !localTexts.some((p) => p.test(word)),
+  );
+}

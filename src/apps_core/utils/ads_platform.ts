@@ -14,6 +14,10 @@ let consent: ConsentService | undefined;
 export function sharedAdsService(): AdsService {
   return (ads ??= createAdsService({
     shouldFail: () => EditionConfig.values.adsFailForTesting,
+    labels: () => ({
+      dialog: t('video_dialog', 'Video for a free hint'),
+      close: t('video_close', 'Close video'),
+    }),
   }));
 }
 
@@ -32,6 +36,12 @@ function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
 }
 
+/** The text of `key` in the player's language, or `fallback` before the texts have loaded. */
+function t(key: string, fallback: string): string {
+  const text = TranslationService.instance.translate(key);
+  return text === key ? fallback : text;
+}
+
 /** Whether the framework applies under the configured region rule. */
 export function consentApplies(): boolean {
   switch (EditionConfig.values.consentRegion) {
@@ -45,11 +55,6 @@ export function consentApplies(): boolean {
 }
 
 function translatedLabels(): ConsentLabels {
-  const service = TranslationService.instance;
-  const t = (key: string, fallback: string) => {
-    const text = service.translate(key);
-    return text === key ? fallback : text;
-  };
   return {
     title: t('consent_title', 'Your privacy'),
     message: t(

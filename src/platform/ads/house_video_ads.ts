@@ -19,7 +19,18 @@ export interface HouseVideoOptions {
   durationMs?: number;
   /** The pretend network time of a load. */
   loadDelayMs?: number;
+  /** The overlay's spoken names in the player's language, read at each show. */
+  labels?: () => HouseVideoLabels;
 }
+
+export interface HouseVideoLabels {
+  /** The name of the video's dialog. */
+  dialog: string;
+  /** The name of the close button. */
+  close: string;
+}
+
+const englishLabels: HouseVideoLabels = { dialog: 'Video for a free hint', close: 'Close video' };
 
 /**
  * Rewarded videos for the browser build: our own short clip in a full-screen
@@ -30,12 +41,14 @@ export class HouseVideoAds implements AdsService {
   private readonly _isOnline: () => boolean;
   private readonly _durationMs: number;
   private readonly _loadDelayMs: number;
+  private readonly _labels: () => HouseVideoLabels;
 
   constructor(options: HouseVideoOptions = {}) {
     this._shouldFail = options.shouldFail ?? (() => false);
     this._isOnline = options.isOnline ?? (() => globalThis.navigator?.onLine !== false);
     this._durationMs = options.durationMs ?? HOUSE_VIDEO_MS;
     this._loadDelayMs = options.loadDelayMs ?? HOUSE_VIDEO_LOAD_MS;
+    this._labels = options.labels ?? (() => englishLabels);
   }
 
   async initialize(): Promise<void> {}
@@ -51,7 +64,7 @@ export class HouseVideoAds implements AdsService {
         if (this._shouldFail())
           reject(new Error('house video: loads are switched off for testing'));
         else if (!this._isOnline()) reject(new Error('house video: offline'));
-        else resolve(new HouseVideoAd(adUnitId, this._durationMs));
+        else resolve(new HouseVideoAd(adUnitId, this._durationMs, this._labels));
       }, this._loadDelayMs);
     });
   }
@@ -61,6 +74,7 @@ class HouseVideoAd implements RewardedAd {
   constructor(
     readonly adUnitId: string,
     private readonly _durationMs: number,
+    private readonly _labels: () => HouseVideoLabels,
   ) {}
 
   private _overlay: HouseVideoOverlay | null = null;
@@ -75,7 +89,7 @@ class HouseVideoAd implements RewardedAd {
   show(onReward: (reward: RewardItem) => void): Promise<void> {
     return new Promise((resolve) => {
       try {
-        const overlay = new HouseVideoOverlay(this._durationMs, onReward, () => {
+        const overlay = new HouseVideoOverlay(this._durationMs, this._labels(), onReward, () => {
           if (this._overlay === overlay) this._overlay = null;
           resolve();
         });
@@ -104,6 +118,7 @@ class HouseVideoOverlay {
 
   constructor(
     private readonly _durationMs: number,
+    private readonly _labels: HouseVideoLabels,
     private readonly _onReward: (reward: RewardItem) => void,
     private readonly _onClosed: () => void,
   ) {}
@@ -112,7 +127,7 @@ class HouseVideoOverlay {
     const root = document.createElement('div');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
-    root.setAttribute('aria-label', 'Rewarded video');
+    root.setAttribute('aria-label', this._labels.dialog);
     root.dataset.testid = 'house-video';
     Object.assign(root.style, {
       position: 'fixed',
@@ -149,7 +164,7 @@ class HouseVideoOverlay {
 
     const close = document.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', 'Close video');
+    close.setAttribute('aria-label', this._labels.close);
     close.dataset.testid = 'house-video-close';
     close.textContent = '\u00d7';
     Object.assign(close.style, {
