@@ -79,6 +79,65 @@ describe.concurrent('the game pages, for assistive technology and fingers', () =
   );
 });
 
+/** Where focus is: the page body, or the item it is in and its role and name. */
+async function focusOn(
+  player: GamePlayer,
+): Promise<{ body: boolean; index?: string; aria: string }> {
+  const page = player.page;
+  const where = await page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      body: el === null || el === document.body,
+      index: el?.closest('[data-testid="game-page"]')?.getAttribute('data-index') ?? undefined,
+    };
+  });
+  const aria = where.body ? '' : await page.locator(':focus').ariaSnapshot();
+  return { ...where, aria: aria.split('\n')[0] ?? '' };
+}
+
+/** Each kind, what finishes its item, and the role and name its new items start on. */
+const focusCases: [string, Step, RegExp][] = [
+  ['europe_flag_4x_name', (p) => p.answerFourAnswer(true), /^- img "Question flag"$/],
+  [
+    'europe_country_name_4x_flags',
+    (p) => p.answerFourAnswer(false),
+    /^- heading "[^"]+" \[level=2\]$/,
+  ],
+  ['europe_flag_keyboard', (p) => p.spell(1), /^- img "Question flag"$/],
+  [
+    'europe_population_more_or_less',
+    (p) => p.chooseSide(true),
+    new RegExp(
+      `^- heading "${en.more_less_question_population.replace('?', '\\?')}" \\[level=2\\]$`,
+    ),
+  ],
+  ['europe_join_4x_flag_name', (p) => p.solveJoin(1), /^- button "Flag 1 of \d"/],
+  ['europe_flipped_flag', (p) => p.findTrueFlag(1), /^- heading "[^"]+" \[level=2\]$/],
+];
+
+describe.concurrent('focus on each new item', () => {
+  it.for(focusCases)(
+    '%s: the page opens on the question, and the next item starts on its question again, never on the body',
+    async ([game, act, name], { expect }) => {
+      const player = await GamePlayer.start(browser);
+      try {
+        await player.openGameTypes();
+        await player.startGame(game);
+        await expect
+          .poll(() => focusOn(player))
+          .toEqual({ body: false, index: '0', aria: expect.stringMatching(name) });
+        await act(player);
+        await player.waitForItem(1);
+        await expect
+          .poll(() => focusOn(player))
+          .toEqual({ body: false, index: '1', aria: expect.stringMatching(name) });
+      } finally {
+        await player.close();
+      }
+    },
+  );
+});
+
 describe.concurrent('playing with a hardware keyboard only', () => {
   it('a four-answer game to the end: digits and letters answer, the live region says right and wrong, the result page says the score', async ({
     expect,
@@ -95,10 +154,23 @@ describe.concurrent('playing with a hardware keyboard only', () => {
         const answer = nameOf(await player.questionKey());
         const options = (await player.optionTexts()).map((t) => t.trim());
         const place = options.indexOf(answer);
-        // Focus starts on the first answer of every item.
-        expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe(
-          options[0],
-        );
+        // Every item starts on its question, with a ring round it; one Tab goes on to the
+        // first answer (the question itself is no stop of the Tab order).
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.getAttribute('alt')))
+          .toBe(en.question_flag);
+        const ring = await page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+        });
+        expect(ring.style).toBe('solid');
+        expect(ring.width).toBeGreaterThanOrEqual(2);
+        if (index === 0) {
+          await page.keyboard.press('Tab');
+          expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe(
+            options[0],
+          );
+        }
         if (index % 2 === 0) {
           await page.keyboard.press(String(place + 1));
           right++;

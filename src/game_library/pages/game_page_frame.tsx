@@ -180,14 +180,17 @@ export function GamePageFrame<K extends ItemKindName>({
     return () => document.removeEventListener('keydown', onKey);
   }, [kind, session, ready]);
 
-  // Each new item starts a keyboard player on its first answer.
+  // Each new item starts on its question, so a screen reader reads it first; the next Tab is
+  // the first answer, and the answer keys work from there. An item without a question of its
+  // own (the join game) starts on its first flag.
   useEffect(() => {
     const el = page.current;
     if (!ready || !el || el.closest('[inert]')) return;
-    const first = el.querySelector<HTMLElement>(
-      '[data-testid="game-item"] button:not([disabled]), [data-testid="game-item"] [data-drag]',
-    );
-    first?.focus({ preventScroll: true });
+    const item = '[data-testid="game-item"]';
+    const start =
+      el.querySelector<HTMLElement>(`${item} [data-question]`) ??
+      el.querySelector<HTMLElement>(`${item} button:not([disabled]), ${item} [data-drag]`);
+    start?.focus({ preventScroll: true });
   }, [ready, currentIndex]);
 
   return (

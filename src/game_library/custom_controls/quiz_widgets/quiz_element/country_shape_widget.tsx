@@ -5,11 +5,14 @@ export function CountryShapeWidget({
   path,
   alt = '',
   anchor = 'center',
+  question = false,
 }: {
   path: string;
   alt?: string;
   /** Where an outline that does not fill its box stands in it. */
   anchor?: 'center' | 'bottom';
+  /** The item's question, where focus lands on a new item. */
+  question?: boolean;
 }) {
   const position = anchor === 'bottom' ? 'center bottom' : 'center';
   return (
@@ -26,6 +29,7 @@ export function CountryShapeWidget({
         path={path}
         color="rgba(0,0,0,0.38)"
         position={position}
+        question={question}
         style={{ position: 'absolute', inset: 0, left: 4, top: 2 }}
       />
       <TintedPicture

@@ -1,15 +1,19 @@
 import { assetUrl } from './picture_cache';
+import { questionFocus } from './question_focus';
 
 /** An emblem fitted into the space it is given. */
 export function EmblemWidget({
   path,
   alt = '',
   anchor = 'center',
+  question = false,
 }: {
   path: string;
   alt?: string;
   /** Where an emblem that does not fill its box stands in it. */
   anchor?: 'center' | 'bottom';
+  /** The item's question, where focus lands on a new item. */
+  question?: boolean;
 }) {
   return (
     <div
@@ -26,6 +30,7 @@ export function EmblemWidget({
         src={assetUrl(path)}
         data-picture={path}
         alt={alt}
+        {...questionFocus(question)}
         draggable={false}
         style={{
           width: '100%',

@@ -1,4 +1,5 @@
 import { assetUrl } from './picture_cache';
+import { questionFocus } from './question_focus';
 
 /** Flags whose own shape needs no frame. */
 export const noBorderFlags: readonly string[] = ['switzerland', 'vatican_city', 'nepal', 'ohio'];
@@ -23,6 +24,8 @@ interface FlagWidgetProps {
   alt?: string;
   /** Where a flag lower than its box stands: in the middle, or on the bottom edge. */
   align?: 'center' | 'end';
+  /** The item's question, where focus lands on a new item. */
+  question?: boolean;
 }
 
 /** The box of a flag: what the layout gives, the other side following the usual 4:3. */
@@ -50,6 +53,7 @@ export function FlagWidget({
   flipY = false,
   alt = '',
   align = 'center',
+  question = false,
 }: FlagWidgetProps) {
   const framed = !noBorderFlags.includes(flagName(path));
   const transform = flipX || flipY ? `scale(${flipX ? -1 : 1}, ${flipY ? -1 : 1})` : undefined;
@@ -82,6 +86,7 @@ export function FlagWidget({
           src={assetUrl(path)}
           data-picture={path}
           alt={alt}
+          {...questionFocus(question)}
           draggable={false}
           style={{
             display: 'block',

@@ -1,4 +1,5 @@
 import { assetUrl } from './picture_cache';
+import { questionFocus } from './question_focus';
 
 interface MapWidgetProps {
   path: string;
@@ -6,10 +7,12 @@ interface MapWidgetProps {
   size: number;
   /** Spoken name; empty for a picture that is decoration. */
   alt?: string;
+  /** The item's question, where focus lands on a new item. */
+  question?: boolean;
 }
 
 /** A map crop on white, framed by a 1 px dark line. */
-export function MapWidget({ path, size, alt = '' }: MapWidgetProps) {
+export function MapWidget({ path, size, alt = '', question = false }: MapWidgetProps) {
   return (
     <div
       style={{
@@ -26,6 +29,7 @@ export function MapWidget({ path, size, alt = '' }: MapWidgetProps) {
         src={assetUrl(path)}
         data-picture={path}
         alt={alt}
+        {...questionFocus(question)}
         draggable={false}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />

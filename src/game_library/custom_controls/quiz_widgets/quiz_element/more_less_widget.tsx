@@ -11,6 +11,7 @@ import { flagBox, FlagWidget } from './flag_widget';
 import type { GameControlProps } from './four_answer_grid';
 import { MdiIcon } from '../../mdi_icon';
 import { TintedPicture } from './tinted_picture';
+import { questionFocus } from './question_focus';
 
 export const countUpMs = 1500;
 
@@ -241,7 +242,7 @@ export function MoreOrLessWidget({ quizState, session }: GameControlProps<MoreOr
         alignItems: 'stretch',
       }}
     >
-      <div style={{ margin: 8, minWidth: 0 }}>
+      <div role="heading" aria-level={2} {...questionFocus()} style={{ margin: 8, minWidth: 0 }}>
         <FitLine fontSize={24} text={translate(type.questionKey)}>
           <span style={{ color: 'white', fontSize: 24, fontWeight: 600, lineHeight: 1.2 }}>
             {translate(type.questionKey)}

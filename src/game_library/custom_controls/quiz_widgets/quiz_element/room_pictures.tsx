@@ -26,13 +26,16 @@ export function roomFlag(path: string, alt: string, room: BoxSize): ReactNode {
       horizontalMargin={24}
       verticalMargin={8}
       align="end"
+      question
     />
   );
 }
 
 /** A map crop: the largest square the room holds (8 px around, a 1 px frame). */
 export function roomMap(path: string, alt: string, room: BoxSize): ReactNode {
-  return <MapWidget path={path} alt={alt} size={Math.min(room.width - 18, room.height - 18)} />;
+  return (
+    <MapWidget path={path} alt={alt} question size={Math.min(room.width - 18, room.height - 18)} />
+  );
 }
 
 /** A box the size of the room, for a picture that fits itself into it. */

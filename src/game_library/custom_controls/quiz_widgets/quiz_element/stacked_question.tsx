@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '../game_env';
 import { FitStrokeText } from './fit_stroke_text';
+import { questionFocus } from './question_focus';
 
 const stroke = {
   textColor: 'white',
@@ -25,6 +26,9 @@ export function StackedQuestion({ question, before, after, header }: StackedQues
   return (
     // Stretched to its column so a long name shrinks to the screen instead of spilling past it.
     <div
+      role="heading"
+      aria-level={2}
+      {...questionFocus()}
       style={{
         margin: 12,
         display: 'flex',

@@ -1,5 +1,6 @@
 import { useTranslate } from '../game_env';
 import { FitStrokeText } from './fit_stroke_text';
+import { questionFocus } from './question_focus';
 
 interface TextQuestionWidgetProps {
   /** Translation key of the question. */
@@ -12,7 +13,12 @@ export function TextQuestionWidget({ question, size = 42 }: TextQuestionWidgetPr
   const translate = useTranslate();
   return (
     // Stretched to its column so a long name shrinks to the screen instead of spilling past it.
-    <div style={{ margin: 12, textAlign: 'center', alignSelf: 'stretch', minWidth: 0 }}>
+    <div
+      role="heading"
+      aria-level={2}
+      {...questionFocus()}
+      style={{ margin: 12, textAlign: 'center', alignSelf: 'stretch', minWidth: 0 }}
+    >
       <FitStrokeText
         text={translate(question).toUpperCase()}
         fontSize={size}

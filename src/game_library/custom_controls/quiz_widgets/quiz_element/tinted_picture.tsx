@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './picture_cache';
+import { questionFocus } from './question_focus';
 
 interface TintedPictureProps {
   path: string;
@@ -9,6 +10,8 @@ interface TintedPictureProps {
   alt?: string;
   /** Where the picture stands in a box of other proportions (CSS position). */
   position?: string;
+  /** The item's question, where focus lands on a new item. */
+  question?: boolean;
 }
 
 /** A picture painted in one colour through its own alpha (a CSS mask), fitted into its box. */
@@ -18,6 +21,7 @@ export function TintedPicture({
   style,
   alt,
   position = 'center',
+  question = false,
 }: TintedPictureProps) {
   const url = `url("${assetUrl(path)}")`;
   return (
@@ -26,6 +30,7 @@ export function TintedPicture({
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}
       data-picture={path}
+      {...questionFocus(question)}
       style={{
         background: color,
         maskImage: url,

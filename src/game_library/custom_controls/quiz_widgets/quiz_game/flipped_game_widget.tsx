@@ -7,6 +7,7 @@ import { pictureAspect } from '../quiz_element/picture_cache';
 import { FitStrokeText } from '../quiz_element/fit_stroke_text';
 import { AnswerMark } from '../quiz_element/answer_mark';
 import { FlagWidget } from '../quiz_element/flag_widget';
+import { questionFocus } from '../quiz_element/question_focus';
 import type { GameControlProps } from '../quiz_element/four_answer_grid';
 
 /** Between the name and the tiles. */
@@ -107,7 +108,13 @@ export function FlippedGameWidget({ quizState, session }: GameControlProps<FlipQ
         alignItems: 'center',
       }}
     >
-      <div ref={title} style={{ padding: '0 12px', alignSelf: 'stretch', minWidth: 0 }}>
+      <div
+        ref={title}
+        role="heading"
+        aria-level={2}
+        {...questionFocus()}
+        style={{ padding: '0 12px', alignSelf: 'stretch', minWidth: 0 }}
+      >
         <FitStrokeText
           text={translate(quizState.flipQuiz.name).toUpperCase()}
           fontSize={50}

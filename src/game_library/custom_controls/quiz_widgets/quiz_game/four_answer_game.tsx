@@ -65,12 +65,15 @@ export function FourAnswerGame(props: FourAnswerGameProps) {
       break;
     case WidgetType.COUNTRY_SHAPE_COUNTRY_NAMES:
       drawQuestion = (room) =>
-        roomFilling(room, <CountryShapeWidget path={question} alt={alt} anchor="bottom" />);
+        roomFilling(
+          room,
+          <CountryShapeWidget path={question} alt={alt} question anchor="bottom" />,
+        );
       answers = texts;
       break;
     case WidgetType.EMBLEM_4X_NAMES:
       drawQuestion = (room) =>
-        roomFilling(room, <EmblemWidget path={question} alt={alt} anchor="bottom" />);
+        roomFilling(room, <EmblemWidget path={question} alt={alt} question anchor="bottom" />);
       answers = texts;
       break;
     case WidgetType.COUNTRY_NAME_4X_FLAGS:
@@ -83,7 +86,10 @@ export function FourAnswerGame(props: FourAnswerGameProps) {
       break;
     case WidgetType.SHAPE_4X_FLAGS:
       drawQuestion = (room) =>
-        roomFilling(room, <CountryShapeWidget path={question} alt={alt} anchor="bottom" />);
+        roomFilling(
+          room,
+          <CountryShapeWidget path={question} alt={alt} question anchor="bottom" />,
+        );
       answers = flags;
       break;
     case WidgetType.COUNTRY_NAME_4X_EMBLEMS:

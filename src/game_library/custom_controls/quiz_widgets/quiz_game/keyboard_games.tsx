@@ -69,7 +69,7 @@ export function ShapeKeyboard(props: KeyboardGameProps) {
   return (
     <Frame
       picture={(room) =>
-        roomFilling(room, <CountryShapeWidget path={path} alt={alt} anchor="bottom" />)
+        roomFilling(room, <CountryShapeWidget path={path} alt={alt} question anchor="bottom" />)
       }
       keyboard={keyboardOf(props)}
     />
@@ -82,7 +82,9 @@ export function EmblemKeyboard(props: KeyboardGameProps) {
   const alt = useQuestionAlt(path);
   return (
     <Frame
-      picture={(room) => roomFilling(room, <EmblemWidget path={path} alt={alt} anchor="bottom" />)}
+      picture={(room) =>
+        roomFilling(room, <EmblemWidget path={path} alt={alt} question anchor="bottom" />)
+      }
       keyboard={keyboardOf(props)}
     />
   );
