@@ -136,6 +136,9 @@ interface GamePageFrameProps<K extends ItemKindName> {
   control: ReactNode;
 }
 
+// How long a new item's focus waits for a question that is drawn after the answers.
+const QUESTION_WAIT_MS = 1000;
+
 /** Title bar, progress marks and the item on screen, shown once the session's pictures are loaded. */
 export function GamePageFrame<K extends ItemKindName>({
   kind,
@@ -187,10 +190,35 @@ export function GamePageFrame<K extends ItemKindName>({
     const el = page.current;
     if (!ready || !el || el.closest('[inert]')) return;
     const item = '[data-testid="game-item"]';
-    const start =
-      el.querySelector<HTMLElement>(`${item} [data-question]`) ??
+    const firstAnswer = () =>
       el.querySelector<HTMLElement>(`${item} button:not([disabled]), ${item} [data-drag]`);
-    start?.focus({ preventScroll: true });
+    /** Puts focus on the question, else the first answer; true once the question has it. */
+    const place = (): boolean => {
+      const question = el.querySelector<HTMLElement>(`${item} [data-item-focus]`);
+      const active = document.activeElement;
+      // A player who has already moved on within the item keeps their place.
+      const movedOn =
+        active instanceof HTMLElement &&
+        active.closest(item) !== null &&
+        active !== question &&
+        active !== firstAnswer();
+      if (movedOn) return true;
+      const target = question ?? firstAnswer();
+      if (target && target !== active) target.focus({ preventScroll: true });
+      return question !== null;
+    };
+    if (place()) return;
+    // An item that lays its question out once it knows its room draws it a moment later:
+    // focus waits on the first answer (never on the page body) and moves on when it comes.
+    const observer = new MutationObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    const stop = setTimeout(() => observer.disconnect(), QUESTION_WAIT_MS);
+    return () => {
+      observer.disconnect();
+      clearTimeout(stop);
+    };
   }, [ready, currentIndex]);
 
   return (

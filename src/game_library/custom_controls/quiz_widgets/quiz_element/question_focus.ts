@@ -3,6 +3,6 @@
  * reads the question before the answers, and the next Tab goes on to the first answer. It
  * takes focus from the page only, never from Tab (tabindex -1).
  */
-export function questionFocus(isQuestion = true): { 'data-question'?: ''; tabIndex?: number } {
-  return isQuestion ? { 'data-question': '', tabIndex: -1 } : {};
+export function questionFocus(isQuestion = true): { 'data-item-focus'?: ''; tabIndex?: number } {
+  return isQuestion ? { 'data-item-focus': '', tabIndex: -1 } : {};
 }
