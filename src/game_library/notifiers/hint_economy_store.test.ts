@@ -159,6 +159,12 @@ describe('HintEconomyStore across a crash', () => {
     await first.economy.whenWritten();
     expect(prefs.raw.get('hints_number_pref')).toBe(29);
 
+    // A failure that is not a hang leaves the record in use: the next write lands there.
+    durable.failing = false;
+    first.hints.decreaseHintNumber();
+    await first.economy.whenWritten();
+    expect(durable.record?.hints).toBe(28);
+
     let writes = 0;
     const hanging: DurableValues = {
       read: async () => null,
@@ -174,7 +180,7 @@ describe('HintEconomyStore across a crash', () => {
     second.hints.addHintsNumber(2);
     await second.economy.whenWritten();
     expect([writes, second.hints.hintsNumber, prefs.raw.get('hints_number_pref')]).toEqual([
-      1, 33, 33,
+      1, 32, 32,
     ]);
   });
 });
@@ -285,6 +291,7 @@ describe('HintEconomyStore.of', () => {
       ),
     );
     const own = AppPreferences.instance.app;
+    expect(HintEconomyStore.of(own)).toBeInstanceOf(HintEconomyStore);
     expect(HintEconomyStore.of(own)).toBe(HintEconomyStore.of(own));
     const other = new MemoryPreferences();
     expect(HintEconomyStore.of(other)).not.toBe(HintEconomyStore.of(other));
