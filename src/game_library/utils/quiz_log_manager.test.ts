@@ -82,6 +82,14 @@ describe('QuizLogManager loading', () => {
 });
 
 describe('QuizLogManager saving', () => {
+  it('keeps a list saved before loading was started', async () => {
+    const { manager } = setUp();
+    const saved = manager.saveLogs([new QuizLog(2, 1, 1)], FLAG);
+    expect(manager.getLog(FLAG, 2)?.showUps).toBe(1);
+    await manager.setContext(context);
+    await saved;
+  });
+
   it('updates the index before the write, then writes the compact list', async () => {
     const { manager, store } = setUp({ [FLAG.jsonFileName]: JSON.stringify([record(5, 1, 0)]) });
     await manager.setContext(context);
@@ -412,6 +420,38 @@ describe('QuizLogManager in two tabs', () => {
     ]);
   });
 
+  it('brings back a record another tab removed with only what was played since', async () => {
+    const { store, a, b } = await twoTabs(JSON.stringify([record(1, 2, 1)]));
+    await a.saveLogs([], FLAG);
+    await finish(b, 2, true);
+    await finish(b, 1, true);
+    expect(onFile(store)).toEqual([
+      [2, 1, 1],
+      [1, 1, 1],
+    ]);
+  });
+
+  it('writes a list handed in while a write runs as it is, and merges again after it', async () => {
+    const { store, a, b } = await twoTabs();
+    await finish(b, 6, true);
+    store.silent.add('write');
+    const first = finish(a, 3, true);
+    await new Promise((r) => setTimeout(r, 5));
+    const restored = [new QuizLog(9, 2, 1)];
+    const second = a.saveLogs(restored, FLAG);
+    store.answer();
+    await Promise.all([first, second]);
+    expect(onFile(store)).toEqual([[9, 2, 1]]);
+    expect(a.getLogs(FLAG)).toBe(restored);
+    // From the next write on, what another tab adds is merged in again.
+    await finish(b, 7, false);
+    await finish(a, 9, true);
+    expect(onFile(store)).toEqual([
+      [9, 3, 2],
+      [7, 1, 0],
+    ]);
+  });
+
   it("finds the other tab's new records by id once it has written", async () => {
     const { a, b } = await twoTabs();
     await finish(a, 5, true);
@@ -506,6 +546,37 @@ describe("QuizLogManager told of another tab's write", () => {
     await tick();
     await b.saveLogs(b.getLogs(MAP), MAP);
     expect([heard, store.reads.length]).toEqual([[], reads]);
+  });
+
+  it('adds to a record it made itself what the other tab wrote for the same item', async () => {
+    const { a, b } = await twoTabs();
+    // Counted in the live list, its write not started yet.
+    const mine = new QuizLog(9, 1, 0);
+    b.getLogs(FLAG).push(mine);
+    await answer(a, 9, true);
+    await tick();
+    await b.saveLogs(b.getLogs(MAP), MAP);
+    expect([mine.showUps, mine.correctAnswerCounter]).toEqual([2, 1]);
+  });
+
+  it('writes a list handed in just after the message as it is', async () => {
+    const { store, a, b } = await twoTabs(JSON.stringify([record(1, 5, 2)]));
+    await answer(a, 1, true);
+    const restored = [new QuizLog(1, 1, 1)];
+    await b.saveLogs(restored, FLAG);
+    await tick();
+    expect(store.files.get(file)).toBe(JSON.stringify([record(1, 1, 1)]));
+  });
+
+  it('tells no one when the file cannot be read again', async () => {
+    const { store, b, heard, channel } = await twoTabs(JSON.stringify([record(1, 2, 1)]));
+    let stopped = 0;
+    b.onOtherTabWrite(() => stopped++)();
+    store.failing.add('read');
+    channel.otherTab().post({ topic: 'statistics-written', data: FLAG.jsonFileName });
+    await tick();
+    await b.saveLogs(b.getLogs(MAP), MAP);
+    expect([heard, stopped, b.getLog(FLAG, 1)?.showUps]).toEqual([[], 0, 2]);
   });
 
   it('leaves a damaged file to its own next write, which keeps a copy', async () => {
