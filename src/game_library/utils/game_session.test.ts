@@ -92,7 +92,7 @@ describe('GameSession flow', () => {
       analytics: () => new Promise<void>((resolve) => (release = resolve)),
     });
     const { session } = game;
-    expect(session.isWaiting).toBe(false);
+    expect([session.isWaiting, session.isOver]).toEqual([false, false]);
     expect(session.answer('Czechia')).toBe('wrong');
     expect(session.answer('Poland')).toBe('right');
     expect(session.answer('Poland')).toBe('ignored');
