@@ -60,22 +60,25 @@ export function bootScript(
   }
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return `(function () {
-  var lines = ${json(options.creditLines)};
-  var code = ${json(options.fallback)};
-  var tags = [];
+  // A fault in the line must never keep the game from starting below.
   try {
-    tags.push(localStorage.getItem(${json(options.storageKey)}));
-  } catch (e) {}
-  tags = tags.concat(navigator.languages || [], navigator.language);
-  for (var i = 0; i < tags.length; i++) {
-    var tag = tags[i] ? String(tags[i]).toLowerCase().split('-')[0] : '';
-    if (tag && Object.prototype.hasOwnProperty.call(lines, tag)) {
-      code = tag;
-      break;
+    var lines = ${json(options.creditLines)};
+    var code = ${json(options.fallback)};
+    var tags = [];
+    try {
+      tags.push(localStorage.getItem(${json(options.storageKey)}));
+    } catch (e) {}
+    tags = tags.concat(navigator.languages || [], navigator.language);
+    for (var i = 0; i < tags.length; i++) {
+      var tag = tags[i] ? String(tags[i]).toLowerCase().split('-')[0] : '';
+      if (tag && Object.prototype.hasOwnProperty.call(lines, tag)) {
+        code = tag;
+        break;
+      }
     }
-  }
-  document.documentElement.lang = code;
-  document.querySelector('#boot-splash p').textContent = lines[code];
+    document.documentElement.lang = code;
+    document.querySelector('#boot-splash p').textContent = lines[code];
+  } catch (e) {}
   var started = false;
   function start() {
     if (started) return;
