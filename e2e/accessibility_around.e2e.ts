@@ -84,6 +84,81 @@ describe.concurrent('around the game without sight or touch', () => {
     }
   });
 
+  it('the consent form holds the focus while it is open and hands it to the home page after', async ({
+    expect,
+  }) => {
+    const player = await AroundPlayer.start(browser, { timezoneId: 'Europe/Warsaw' });
+    const page = player.page;
+    const inForm = () =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="consent-dialog"]')
+            ?.contains(document.activeElement) ?? false,
+      );
+    try {
+      await player.consentDialog.waitFor();
+      // The home page's own focus placing has had its chance by the time its frame is drawn.
+      await player.page.getByRole('button', { name: en.select_game_type.toUpperCase() }).waitFor();
+      await nextFrameDrawn(page);
+      expect(await inForm()).toBe(true);
+      // The page under the form is out of reach: neither Tab nor a screen reader gets there.
+      expect(await page.locator('#root').evaluate((el) => el.hasAttribute('inert'))).toBe(true);
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        expect(await inForm()).toBe(true);
+      }
+      await page.keyboard.press('Shift+Tab');
+      expect(await inForm()).toBe(true);
+      await page.keyboard.press('Enter');
+      await player.consentDialog.waitFor({ state: 'detached' });
+      await nextFrameDrawn(page);
+      // Enter answered the form and opened nothing under it.
+      expect(await page.locator('[data-route]').count()).toBe(1);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (document.activeElement as HTMLElement | null)?.textContent?.trim()),
+        )
+        .toBe(en.select_game_type.toUpperCase());
+      expect(await page.locator('#root').evaluate((el) => el.hasAttribute('inert'))).toBe(false);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('Tab stays inside a playing video, the shop is out of reach, and closing returns to the video card', async ({
+    expect,
+  }) => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
+    const page = player.page;
+    try {
+      await player.openShop();
+      await player.startVideo();
+      const inVideo = () =>
+        page.evaluate(
+          () =>
+            document
+              .querySelector('[data-testid="house-video"]')
+              ?.contains(document.activeElement) ?? false,
+        );
+      expect(await inVideo()).toBe(true);
+      for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+        await page.keyboard.press(key);
+        expect(await inVideo()).toBe(true);
+      }
+      // Inert takes the shop out of the accessibility tree as well as out of reach.
+      expect(await player.videoButton.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+      await page.keyboard.press('Enter');
+      await player.video.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => player.videoButton.evaluate((el) => el.contains(document.activeElement)))
+        .toBe(true);
+      expect(await page.locator('#root').evaluate((el) => el.hasAttribute('inert'))).toBe(false);
+    } finally {
+      await player.close();
+    }
+  });
+
   it('in Polish the video and its close button are named in Polish', async ({ expect }) => {
     const player = await AroundPlayer.start(browser, { consentRegion: 'never', locale: 'pl-PL' });
     try {

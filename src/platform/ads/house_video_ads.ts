@@ -1,4 +1,5 @@
 import { ConsolePrinter } from '../console/console_printer';
+import { openModal } from '../modal/modal_overlay';
 import type { AdRequest, AdsService, RewardItem, RewardedAd } from './ads_service';
 import { HouseVideoClip } from './house_video_clip';
 
@@ -115,6 +116,9 @@ class HouseVideoOverlay {
   private _rewarded = false;
   private _closed = false;
   private _onKey: ((event: KeyboardEvent) => void) | null = null;
+  private _endModal: ((returnTo?: HTMLElement | null) => void) | null = null;
+  /** What had the focus when the video opened (the video card), to return to. */
+  private _opener: HTMLElement | null = null;
 
   constructor(
     private readonly _durationMs: number,
@@ -184,8 +188,11 @@ class HouseVideoOverlay {
     close.addEventListener('click', () => this.close());
     root.appendChild(close);
 
+    const active = document.activeElement;
+    this._opener = active instanceof HTMLElement && active !== document.body ? active : null;
     document.body.appendChild(root);
     this._root = root;
+    this._endModal = openModal(root);
     close.focus({ preventScroll: true });
     this._onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -261,6 +268,9 @@ class HouseVideoOverlay {
     if (this._onKey) document.removeEventListener('keydown', this._onKey);
     this._root?.remove();
     this._root = null;
+    this._endModal?.(this._opener);
+    this._endModal = null;
+    this._opener = null;
     this._clip = null;
     this._onClosed();
   }

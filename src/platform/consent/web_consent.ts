@@ -1,4 +1,5 @@
 import { ConsolePrinter } from '../console/console_printer';
+import { openModal } from '../modal/modal_overlay';
 import type { PreferencesStore } from '../preferences/preferences_store';
 import {
   ConsentStatus,
@@ -160,10 +161,13 @@ function showConsentDialog(
   Object.assign(buttons.style, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
 
   let answered = false;
+  let endModal: (returnTo?: HTMLElement | null) => void = () => {};
   const answer = (choice: number) => {
     if (answered) return;
     answered = true;
     backdrop.remove();
+    // No control of its own to go back to: the page's first control takes the focus.
+    endModal();
     void onChoice(choice);
   };
   const button = (text: string, filled: boolean, choice: number) => {
@@ -192,6 +196,7 @@ function showConsentDialog(
   panel.append(title, message, buttons);
   backdrop.appendChild(panel);
   document.body.appendChild(backdrop);
+  endModal = openModal(backdrop);
   // Keyboard and screen-reader users land in the form, not behind it.
   accept.focus({ preventScroll: true });
 }

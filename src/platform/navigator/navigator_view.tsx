@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type MouseEvent,
 } from 'react';
+import { isModalOpen, onModalsClosed } from '../modal/modal_overlay';
 import type { AppNavigator, Route } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -96,8 +97,10 @@ function useFocusOnTop(layer: RefObject<HTMLDivElement | null>, onTop: boolean):
     const el = layer.current;
     if (!el || !onTop) return;
     let frame = 0;
-    const started = Date.now();
+    let started = Date.now();
     const place = () => {
+      // A form over the whole page keeps the focus; the page takes it once that closes.
+      if (isModalOpen()) return;
       const active = document.activeElement;
       if (active instanceof HTMLElement && active !== document.body && el.contains(active)) return;
       const previous = lastFocused.current;
@@ -120,7 +123,15 @@ function useFocusOnTop(layer: RefObject<HTMLDivElement | null>, onTop: boolean):
       if (Date.now() - started <= FOCUS_WAIT_MS) frame = requestAnimationFrame(place);
     };
     place();
-    return () => cancelAnimationFrame(frame);
+    const stopListening = onModalsClosed(() => {
+      cancelAnimationFrame(frame);
+      started = Date.now();
+      place();
+    });
+    return () => {
+      stopListening();
+      cancelAnimationFrame(frame);
+    };
   }, [layer, onTop]);
 }
 
