@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousAxeFindings } from './support/audit';
 import { launchBrowser } from './support/browser';
 import { GamePlayer } from './support/game_player';
 import { plantFiles } from './support/web_files';
@@ -74,8 +75,8 @@ describe('progress page', () => {
       await player.page.locator('[data-control="kind-flags"]').click();
       expect(await map.locator('[data-country="andorra"]').getAttribute('data-level')).toBe('1');
 
-      // A microstate is reachable by its ring; a tap opens its card with the player's record.
-      await map.locator('[data-country="andorra"] circle').last().click();
+      // A microstate is reachable round its ring; a tap opens its card with the player's record.
+      await map.locator('[data-hit="andorra"]').click();
       const card = player.page.getByTestId('country-card');
       await card.waitFor();
       expect(await card.getAttribute('data-country')).toBe('andorra');
@@ -124,6 +125,170 @@ describe('progress page', () => {
       // Portugal's flag is like no other in Europe: its card has no look-alike line.
       await player.page.locator('[data-testid="country-card"][data-country="portugal"]').waitFor();
       expect(await lookAlikes.count()).toBe(0);
+    } finally {
+      await player.close();
+    }
+  });
+});
+
+const RINGED = [
+  'andorra',
+  'liechtenstein',
+  'luxembourg',
+  'malta',
+  'monaco',
+  'san_marino',
+  'vatican_city',
+];
+
+/** The progress page on a 360 px phone, with the map drawn. */
+async function openProgressAt360(player: GamePlayer): Promise<void> {
+  await player.page.setViewportSize({ width: 360, height: 640 });
+  await player.page.getByRole('button', { name: 'MY PROGRESS' }).click();
+  await player.page.getByTestId('progress-map').locator('[data-country]').first().waitFor();
+}
+
+async function openedCard(page: Page, key: string): Promise<void> {
+  await page.locator(`[data-testid="country-card"][data-country="${key}"]`).waitFor();
+}
+
+describe('progress map for keyboards, fingers and screen readers', () => {
+  it('is named, and Tab goes through the countries alphabetically; Enter opens the card', async () => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await openProgressAt360(player);
+      const page = player.page;
+      const map = page.getByTestId('progress-map');
+      expect(await map.getAttribute('aria-label')).toBe('Map of Europe');
+      expect(await map.locator('[data-country][tabindex="0"]').count()).toBe(44);
+
+      const focusedCountry = () =>
+        page.evaluate(() =>
+          document.activeElement?.closest('[data-country]')?.getAttribute('data-country'),
+        );
+      let reached: string | null | undefined;
+      for (let tabs = 0; tabs < 40 && !reached; tabs++) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate(() => document.activeElement?.closest('svg') !== null))
+          reached = await focusedCountry();
+      }
+      expect(reached).toBe('albania');
+      // The focused country is drawn with the two-tone ring.
+      expect(await map.locator('[data-focus-ring="albania"] path').count()).toBe(2);
+      await page.keyboard.press('Tab');
+      expect(await focusedCountry()).toBe('andorra');
+      expect(await map.locator('[data-focus-ring="andorra"] circle').count()).toBe(2);
+      await page.keyboard.press('Enter');
+      await openedCard(page, 'andorra');
+      await player.back();
+      // Space opens a card as well; Shift+Tab goes back up the alphabet.
+      await map.locator('[data-country="poland"]').focus();
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedCountry()).toBe('norway');
+      await page.keyboard.press(' ');
+      await openedCard(page, 'norway');
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('at 360 px, a tap beside a microstate or Luxembourg opens it, and small neighbours keep their middle', async () => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await openProgressAt360(player);
+      const page = player.page;
+      const map = page.getByTestId('progress-map');
+      for (const key of RINGED) {
+        const ring = map.locator(`[data-ring="${key}"] circle`).last();
+        await ring.scrollIntoViewIfNeeded();
+        const box = (await ring.boundingBox())!;
+        const cx = box.x + box.width / 2;
+        const cy = box.y + box.height / 2;
+        // Some direction, away from its neighbours, still reaches the country 15 px out.
+        const point = await page.evaluate(
+          ({ key, cx, cy }) => {
+            for (let i = 0; i < 16; i++) {
+              const a = (i * Math.PI) / 8;
+              const x = cx + 15 * Math.cos(a);
+              const y = cy + 15 * Math.sin(a);
+              if (document.elementFromPoint(x, y)?.getAttribute('data-hit') === key)
+                return { x, y };
+            }
+            return null;
+          },
+          { key, cx, cy },
+        );
+        expect(point, key).not.toBeNull();
+        await page.touchscreen.tap(point!.x, point!.y);
+        await openedCard(page, key);
+        await player.back();
+        await map.locator('[data-country]').first().waitFor();
+      }
+      // The tap areas stop halfway: the middle of a small neighbour is still the neighbour.
+      const middles = await page.evaluate(() =>
+        ['belgium', 'netherlands', 'switzerland', 'austria', 'albania'].map((key) => {
+          const shape = document.querySelector(`svg [data-country="${key}"] path`)!;
+          shape.scrollIntoView({ block: 'center' });
+          const r = shape.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return [
+            key,
+            hit?.closest('[data-country]')?.getAttribute('data-country') ??
+              hit?.getAttribute('data-hit'),
+          ];
+        }),
+      );
+      expect(middles).toEqual(middles.map(([key]) => [key, key]));
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('lists every country as a button of at least 44 × 44 px at 360 px, each opening its card', async () => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await plantStatistics(player.page, { [FLAG]: [record(ALBANIA, 3, 3)] });
+      await player.reload();
+      await openProgressAt360(player);
+      const page = player.page;
+      const toggle = page.locator('[data-control="all-countries"]');
+      expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+      await toggle.click();
+      const list = page.getByTestId('country-list');
+      const buttons = list.locator('button[data-country]');
+      const rows = await buttons.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return {
+            key: el.getAttribute('data-country')!,
+            name: el.getAttribute('aria-label')!,
+            text: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+            width: r.width,
+            height: r.height,
+          };
+        }),
+      );
+      expect(rows).toHaveLength(44);
+      for (const row of rows) {
+        expect(row.width, row.key).toBeGreaterThanOrEqual(44);
+        expect(row.height, row.key).toBeGreaterThanOrEqual(44);
+      }
+      expect(rows[0]).toMatchObject({ key: 'albania', name: 'Albania: Known', text: '4 Albania' });
+      expect(rows[1]).toMatchObject({ key: 'andorra', text: '0 Andorra' });
+      const names = rows.map((r) => r.text.replace(/^\d /, ''));
+      expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+
+      // No serious finding on the page with the list open and a country of the map focused.
+      await page.getByTestId('progress-map').locator('[data-country="spain"]').focus();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+
+      for (const { key } of rows) {
+        if (!(await list.isVisible())) await toggle.click();
+        await list.locator(`button[data-country="${key}"]`).click();
+        await openedCard(page, key);
+        await player.back();
+        await toggle.waitFor();
+      }
     } finally {
       await player.close();
     }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '../../platform/assets/asset_url';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
+import { hitAreas, pathBox, type HitSpot, type Point } from '../utils/hit_areas';
 import type { CountryMastery, MasteryLevel } from '../utils/mastery';
 
 /** The continent map the asset pipeline draws for this page, one path per country. */
@@ -70,66 +71,140 @@ export function useProgressMap(): ProgressMapData | null {
   return map;
 }
 
+/** How far around a small country a tap still reaches it: 22 CSS px on a 360 px phone and more. */
+const HIT_RADIUS = 70;
+/** Countries smaller than this (map units, both ways) get a tap area though they have no ring. */
+const TINY = 56;
+/** Countries smaller than this keep their centre free of their small neighbours' tap areas. */
+const SMALL = 130;
+
+/** The tap areas of the ringed and the tiny countries, each halfway from its neighbours. */
+function mapHitAreas(map: ProgressMapData): Map<string, Point[]> {
+  const spots: HitSpot[] = [];
+  const neighbours: HitSpot[] = [];
+  for (const { key, d, ring } of map.countries) {
+    const box = pathBox(d);
+    if (ring) spots.push({ key, centre: ring });
+    else if (box && Math.max(box.width, box.height) < TINY) spots.push({ key, centre: box.middle });
+    else if (box && Math.max(box.width, box.height) < SMALL)
+      neighbours.push({ key, centre: box.middle });
+  }
+  return hitAreas(spots, neighbours, HIT_RADIUS);
+}
+
+/** SVG keeps attribute names as written, and only the lowercase one makes an element focusable. */
+const FOCUSABLE = { tabindex: 0 } as Record<string, unknown>;
+
 export interface ProgressMapProps {
   map: ProgressMapData;
   mastery: ReadonlyMap<string, CountryMastery>;
+  /** The map's name, as read to the player. */
+  label: string;
+  /** The country keys in the order Tab goes through them (alphabetical in the player's language). */
+  order: readonly string[];
   /** The name and step of a country, as read to the player. */
   describe: (key: string) => string;
   onCountry: (key: string) => void;
 }
 
 /** The continent with each country in its step's fill; microstates are ringed. */
-export function ProgressMap({ map, mastery, describe, onCountry }: ProgressMapProps) {
+export function ProgressMap({ map, mastery, label, order, describe, onCountry }: ProgressMapProps) {
+  const [focused, setFocused] = useState<string | null>(null);
+  const areas = useMemo(() => mapHitAreas(map), [map]);
+  const byKey = useMemo(() => new Map(map.countries.map((c) => [c.key, c])), [map]);
   const levelOf = (key: string): MasteryLevel => mastery.get(key)?.level ?? 0;
+  const ringed = map.countries.filter((c) => c.ring);
+  const focus = focused === null ? undefined : byKey.get(focused);
   return (
     <svg
       viewBox={`0 0 ${map.width} ${map.height}`}
       role="group"
+      aria-label={label}
       data-testid="progress-map"
       style={{ width: '100%', display: 'block', background: map.colours.sea, borderRadius: 6 }}
     >
       <LevelPatterns />
       <path d={map.land} fill={map.colours.land} />
-      {/* Ringed microstates last, so no neighbour is drawn over their rings. */}
-      {[...map.countries.filter((c) => !c.ring), ...map.countries.filter((c) => c.ring)].map(
-        ({ key, d, ring }) => (
+      {order.flatMap((key) => {
+        const country = byKey.get(key);
+        if (!country) return [];
+        return [
           <g
             key={key}
             role="button"
-            tabIndex={0}
+            {...FOCUSABLE}
             aria-label={describe(key)}
             data-country={key}
             data-level={levelOf(key)}
             onClick={() => onCountry(key)}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') onCountry(key);
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onCountry(key);
             }}
-            style={{ cursor: 'pointer' }}
+            onFocus={() => setFocused(key)}
+            onBlur={() => setFocused((f) => (f === key ? null : f))}
+            // The drawn contour below is the focus ring; a box round the shape would hide its shape.
+            style={{ cursor: 'pointer', outline: 'none' }}
           >
-            <path d={d} fill={levelFill(levelOf(key))} stroke="#5d5d5d" strokeWidth={0.8} />
-            {ring && (
-              <>
-                <circle
-                  cx={ring[0]}
-                  cy={ring[1]}
-                  r={11}
-                  fill="none"
-                  stroke="white"
-                  strokeWidth={5}
-                />
-                <circle
-                  cx={ring[0]}
-                  cy={ring[1]}
-                  r={11}
-                  fill={levelFill(levelOf(key))}
-                  fillOpacity={0.9}
-                  stroke="#c62828"
-                  strokeWidth={2.5}
-                />
-              </>
-            )}
+            <path d={country.d} fill={levelFill(levelOf(key))} stroke="#5d5d5d" strokeWidth={0.8} />
+          </g>,
+        ];
+      })}
+      {/* Rings and tap areas above every shape, so no neighbour is drawn over them. */}
+      <g aria-hidden="true">
+        {ringed.map(({ key, ring }) => (
+          <g key={key} data-ring={key}>
+            <circle cx={ring![0]} cy={ring![1]} r={11} fill="none" stroke="white" strokeWidth={5} />
+            <circle
+              cx={ring![0]}
+              cy={ring![1]}
+              r={11}
+              fill={levelFill(levelOf(key))}
+              fillOpacity={0.9}
+              stroke="#c62828"
+              strokeWidth={2.5}
+            />
           </g>
-        ),
+        ))}
+        {[...areas].map(([key, points]) => (
+          <polygon
+            key={key}
+            data-hit={key}
+            points={points.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ')}
+            fill="transparent"
+            onClick={() => onCountry(key)}
+            style={{ cursor: 'pointer' }}
+          />
+        ))}
+      </g>
+      {focus && (
+        // The game's two-tone ring: a white band inside a dark one, drawn round the shape.
+        <g data-focus-ring={focus.key} pointerEvents="none" fill="none">
+          {[
+            { stroke: '#111111', width: 7 },
+            { stroke: '#ffffff', width: 3 },
+          ].map(({ stroke, width }) => (
+            <Fragment key={stroke}>
+              <path
+                d={focus.d}
+                stroke={stroke}
+                strokeWidth={width}
+                vectorEffect="non-scaling-stroke"
+              />
+              {focus.ring && (
+                <circle
+                  cx={focus.ring[0]}
+                  cy={focus.ring[1]}
+                  r={18}
+                  stroke={stroke}
+                  strokeWidth={width}
+                  vectorEffect="non-scaling-stroke"
+                />
+              )}
+            </Fragment>
+          ))}
+        </g>
       )}
     </svg>
   );

@@ -48,13 +48,17 @@ export interface ProgressPageProps {
 
 /** What the player knows: the map by mastery, then each game type's counts. Nothing is stored. */
 export function ProgressPage({ countries }: ProgressPageProps) {
-  const { translate } = useAppContext();
+  const { translate, languageCode } = useAppContext();
   const navigator = useNavigator();
   const map = useProgressMap();
   const [kind, setKind] = useState<ProgressKind | 'all'>('all');
+  const [listOpen, setListOpen] = useState(false);
   const runner = GameRunner.instance;
   const store = QuizLogManager.instance;
   const keys = countries ?? map?.countries.map((c) => c.key) ?? [];
+  const alphabetical = [...keys].sort((a, b) =>
+    translate(a).localeCompare(translate(b), languageCode),
+  );
 
   const perType = useMemo(
     () =>
@@ -115,7 +119,14 @@ export function ProgressPage({ countries }: ProgressPageProps) {
           ))}
         </div>
         {map && (
-          <ProgressMap map={map} mastery={mastery} describe={describe} onCountry={showCountry} />
+          <ProgressMap
+            map={map}
+            mastery={mastery}
+            label={translate('progress_map_name')}
+            order={alphabetical}
+            describe={describe}
+            onCountry={showCountry}
+          />
         )}
         <ul
           data-testid="mastery-legend"
@@ -136,6 +147,74 @@ export function ProgressPage({ countries }: ProgressPageProps) {
             </li>
           ))}
         </ul>
+        {/* Every country as a button of a full finger's size, for those the map draws too small. */}
+        <button
+          data-control="all-countries"
+          aria-expanded={listOpen}
+          onClick={() => setListOpen((open) => !open)}
+          style={{
+            minHeight: 48,
+            width: '100%',
+            margin: '0 0 8px',
+            borderRadius: 24,
+            border: '2px solid white',
+            background: MyStyle.deepBlue,
+            color: 'white',
+            fontWeight: 600,
+            fontSize: 14,
+          }}
+        >
+          {`${translate('progress_all_countries')} ${listOpen ? '▴' : '▾'}`}
+        </button>
+        {listOpen && (
+          <ul
+            data-testid="country-list"
+            aria-label={translate('progress_all_countries')}
+            style={{
+              listStyle: 'none',
+              display: 'grid',
+              gridTemplateColumns: 'repeat(auto-fill, minmax(150px, 1fr))',
+              gap: 6,
+              padding: 0,
+              margin: '0 0 12px',
+            }}
+          >
+            {alphabetical.map((key) => {
+              const level = mastery.get(key)?.level ?? 0;
+              return (
+                <li key={key}>
+                  <button
+                    data-country={key}
+                    data-level={level}
+                    aria-label={describe(key)}
+                    onClick={() => showCountry(key)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 6,
+                      width: '100%',
+                      minHeight: 48,
+                      padding: '4px 8px',
+                      borderRadius: 8,
+                      border: '1px solid rgba(255, 255, 255, 0.6)',
+                      background: 'rgba(0, 0, 0, 0.15)',
+                      color: 'white',
+                      fontSize: 14,
+                      textAlign: 'left',
+                    }}
+                  >
+                    {/* The legend's own pattern and number, so the step reads without colour. */}
+                    <svg width="20" height="20" aria-hidden="true" style={{ flex: 'none' }}>
+                      <rect width="20" height="20" rx="4" fill={levelFill(level)} stroke="white" />
+                    </svg>
+                    <span style={{ fontWeight: 700 }}>{level}</span>
+                    <span>{translate(key)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
         <table
           data-testid="progress-table"
           style={{ ...MyStyle.text, width: '100%', borderCollapse: 'collapse', fontSize: 14 }}

@@ -13,6 +13,8 @@ export const PROGRESS_MAP = 'europe_progress/map.json';
 const WIDTH = 1000;
 /** Points closer than this (in map pixels) to the last one kept are dropped: the page shows the map small. */
 const MIN_STEP_PX = 2;
+/** Ringed on the page: the microstates, and Luxembourg, which the page shows a few pixels wide. */
+const RINGED: ReadonlySet<CountryKey> = new Set([...MICROSTATES, 'luxembourg']);
 
 export interface ProgressMapFile {
   width: number;
@@ -81,7 +83,7 @@ export function buildProgressMap(): ProgressMapFile {
     countries: COUNTRIES.map((key) => {
       const land = lands.get(key)!;
       let ring: [number, number] | null = null;
-      if (MICROSTATES.has(key)) {
+      if (RINGED.has(key)) {
         const point =
           key === 'vatican_city' ? VATICAN_POINT : (geoCentroid(land) as [number, number]);
         const [x, y] = atlas.base(point) as [number, number];
