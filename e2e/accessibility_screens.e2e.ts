@@ -28,26 +28,39 @@ interface ScreenReport {
   screen: string;
   axe: Finding[];
   small: SmallTarget[];
+  /** Where focus went astray: '' while it is on a control of the screen on top. */
+  focus: string;
 }
 
-/** What a player with a screen reader or big fingers finds wrong on the screen now shown. */
+/** Focus on the page body, or on a page that lies under another, is lost to a keyboard. */
+async function lostFocus(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return 'body';
+    return el.closest('[inert]') ? `covered: ${el.outerHTML.slice(0, 80)}` : '';
+  });
+}
+
+/** What a player with a screen reader, a keyboard or big fingers finds wrong on the screen now shown. */
 async function audit(page: Page, screen: string, measureTargets: boolean): Promise<ScreenReport> {
   return {
     screen,
     axe: await seriousAxeFindings(page),
     small: measureTargets ? await smallTargets(page) : [],
+    // Read after axe has let the screen settle, so a page that places focus late has done so.
+    focus: await lostFocus(page),
   };
 }
 
 const faults = (reports: ScreenReport[]) =>
-  reports.filter((r) => r.axe.length > 0 || r.small.length > 0);
+  reports.filter((r) => r.axe.length > 0 || r.small.length > 0 || r.focus !== '');
 
 describe.concurrent('every screen around the game, for assistive technology and fingers', () => {
   it.for([
     [360, 640],
     [412, 892],
   ] as const)(
-    'at %i px: no serious axe finding on any screen (and at 360 px no target under 44 × 44)',
+    'at %i px: no serious axe finding and focus in place on every screen (and at 360 px no target under 44 × 44)',
     async ([width, height], { expect }) => {
       const measure = width === 360;
       const player = await AroundPlayer.start(browser, { consentRegion: 'always' });
@@ -71,6 +84,7 @@ describe.concurrent('every screen around the game, for assistive technology and 
         reports.push(await audit(page, 'video', measure));
         await page.getByTestId('house-video-close').click();
         await player.video.waitFor({ state: 'detached' });
+        reports.push(await audit(page, 'shop, video closed', measure));
         await player.giftButton.click();
         await page.getByTestId('gift-tile').first().waitFor();
         reports.push(await audit(page, 'gift', measure));

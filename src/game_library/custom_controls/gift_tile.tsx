@@ -76,7 +76,9 @@ export function GiftTile({
           total: count,
           value,
         })}
-        disabled={isLocked}
+        // The picked tile stays focusable, so focus stays on it and its name tells the value.
+        disabled={isLocked && !turned}
+        aria-disabled={isLocked || undefined}
         onClick={() => {
           if (isLocked || turned) return;
           setTurned(true);
