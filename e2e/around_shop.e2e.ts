@@ -133,6 +133,34 @@ describe.concurrent('shop', () => {
     },
   );
 
+  it('offline the video card is greyed; when the connection comes back it returns with the shop still open', async ({
+    expect,
+  }) => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
+    try {
+      // Online first, so the shop's code is in the cache.
+      await player.openShop();
+      await player.waitForConsole('rewarded ad: loaded');
+      await player.back();
+      await player.context.setOffline(true);
+      await player.openShop();
+      await player.waitForConsole('rewarded ad: failed to load', 3);
+      await player.consoleCaughtUp();
+      expect(await player.videoButton.getAttribute('aria-disabled')).toBe('true');
+      await player.context.setOffline(false);
+      expect(await player.page.evaluate(() => navigator.onLine)).toBe(true);
+      await player.waitForConsole('rewarded ad: loaded', 2);
+      await expect
+        .poll(() => player.videoButton.getAttribute('data-active'), { timeout: 5000 })
+        .toBe('true');
+      expect(await player.videoButton.getAttribute('aria-disabled')).not.toBe('true');
+      await player.videoButton.click();
+      await player.video.waitFor();
+    } finally {
+      await player.close();
+    }
+  });
+
   it('the gift is available on a fresh install; a pick adds its value and locks it for 24 hours, also across a reload', async ({
     expect,
   }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AdsService, RewardedAd } from '../../platform/ads/ads_service';
 import { MemoryAds } from '../../platform/ads/memory_ads';
+import { FakeConnectivity } from '../../platform/connectivity/connectivity';
 import { AdMobConfig } from './ad_mob_config';
 import { AdMobManager } from './ad_mob_manager';
 import { DebugUtils } from './debug_utils';
@@ -21,9 +22,14 @@ const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 function setup() {
   const ads = new MemoryAds();
   const lines: string[] = [];
-  const manager = new AdMobManager(() => ads, new DebugUtils((line) => lines.push(line)));
+  const network = new FakeConnectivity();
+  const manager = new AdMobManager(
+    () => ads,
+    new DebugUtils((line) => lines.push(line)),
+    () => network,
+  );
   manager.setContext(new AdMobConfig(KEYWORDS, UNIT), { root: true });
-  return { ads, manager, lines };
+  return { ads, manager, lines, network };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,6 +74,40 @@ describe('AdMobManager', () => {
     expect(ads.loads).toHaveLength(4);
     expect(ads.pendingCount).toBe(0);
     expect(manager.rewardedLoadAttempts).toBe(4);
+  });
+
+  it('starts the tries over when the connection comes back, once per reconnect and only without a video', async () => {
+    const { ads, manager, network } = setup();
+    manager.loadRewarded();
+    for (let i = 0; i < 3; i++) {
+      ads.failLoad();
+      await settle();
+    }
+    expect(ads.pendingCount).toBe(0);
+    // Going offline, or an online report while tries are still under way, starts nothing more.
+    network.emit(false);
+    expect(ads.loads).toHaveLength(3);
+    network.emit(true);
+    expect(ads.loads).toHaveLength(4);
+    expect(manager.rewardedLoadAttempts).toBe(0);
+    network.emit(true);
+    expect(ads.loads).toHaveLength(4);
+    // The reconnect's first try fails too: its own three tries, no more.
+    for (let i = 0; i < 3; i++) {
+      ads.failLoad();
+      await settle();
+    }
+    expect(ads.loads).toHaveLength(6);
+    expect(ads.pendingCount).toBe(0);
+    network.emit(true);
+    const seen: boolean[] = [];
+    manager.subscribe(() => seen.push(manager.hasRewardedAd));
+    ads.succeedLoad();
+    await settle();
+    expect(seen).toEqual([true]);
+    // A video is ready: a later reconnect loads nothing.
+    network.emit(true);
+    expect(ads.loads).toHaveLength(7);
   });
 
   it('resets the failure count on a successful load', async () => {

@@ -1,5 +1,9 @@
 import { ChangeNotifier } from '../notifiers/change_notifier';
 import type { AdRequest, AdsService, RewardedAd } from '../../platform/ads/ads_service';
+import {
+  CapacitorConnectivity,
+  type ConnectivityService,
+} from '../../platform/connectivity/connectivity';
 import type { AdMobConfig } from './ad_mob_config';
 import { sharedAdsService } from './ads_platform';
 import { DebugUtils } from './debug_utils';
@@ -22,10 +26,13 @@ export class AdMobManager extends ChangeNotifier {
   private _rewardedLoadAttempts = 0;
   /** The video on screen, which a newer load may already have replaced in `_rewardedAd`. */
   private _showing: RewardedAd | null = null;
+  /** Loads started and not yet answered. */
+  private _loadsInFlight = 0;
 
   constructor(
     private readonly _ads: () => AdsService = sharedAdsService,
     private readonly _debug: DebugUtils = DebugUtils.instance,
+    private readonly _connectivity: () => ConnectivityService | null = defaultConnectivity,
   ) {
     super();
   }
@@ -36,6 +43,18 @@ export class AdMobManager extends ChangeNotifier {
     this._config = config;
     this._context = context;
     this._isInitialized = true;
+    // The failures that used up the tries were most likely the connection: when it comes back
+    // the tries start over, so the video card comes back without leaving the shop.
+    this._connectivity()?.onChange((connected) => {
+      if (connected) this._onReconnected();
+    });
+  }
+
+  private _onReconnected(): void {
+    if (this._rewardedAd !== null) return;
+    this._rewardedLoadAttempts = 0;
+    // A load under way carries on with fresh tries; none under way, one starts now.
+    if (this._loadsInFlight === 0) this.loadRewarded();
   }
 
   get isInitialized(): boolean {
@@ -73,14 +92,17 @@ export class AdMobManager extends ChangeNotifier {
     } catch (error) {
       request = Promise.reject(error);
     }
+    this._loadsInFlight++;
     request.then(
       (ad) => {
+        this._loadsInFlight--;
         this._debug.printGreen('rewarded ad: loaded');
         this._rewardedAd = ad;
         this._rewardedLoadAttempts = 0;
         this.notifyListeners();
       },
       (error: unknown) => {
+        this._loadsInFlight--;
         this._debug.printError('rewarded ad: failed to load', error);
         this._rewardedAd = null;
         this.notifyListeners();
@@ -119,4 +141,9 @@ export class AdMobManager extends ChangeNotifier {
         if (this._showing === ad) this._showing = null;
       });
   }
+}
+
+/** The device's connection, where there is one to watch (not in a test run without a page). */
+function defaultConnectivity(): ConnectivityService | null {
+  return typeof window === 'undefined' ? null : new CapacitorConnectivity();
 }
