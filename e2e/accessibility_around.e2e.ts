@@ -134,6 +134,11 @@ describe.concurrent('around the game without sight or touch', () => {
     try {
       await player.openShop();
       await player.startVideo();
+      // Held as if in the background, so the clip cannot end and close itself mid-test.
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
       const inVideo = () =>
         page.evaluate(
           () =>
