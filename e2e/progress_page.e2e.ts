@@ -178,6 +178,13 @@ describe('progress map for keyboards, fingers and screen readers', () => {
       await page.keyboard.press('Tab');
       expect(await focusedCountry()).toBe('andorra');
       expect(await map.locator('[data-focus-ring="andorra"] circle').count()).toBe(2);
+      // Arrows go the same way, round from either end.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      expect(await focusedCountry()).toBe('vatican_city');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedCountry()).toBe('andorra');
       await page.keyboard.press('Enter');
       await openedCard(page, 'andorra');
       await player.back();

@@ -92,6 +92,14 @@ function mapHitAreas(map: ProgressMapData): Map<string, Point[]> {
   return hitAreas(spots, neighbours, HIT_RADIUS);
 }
 
+/** Arrows step through the countries in the same order as Tab, round from the end. */
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
 /** SVG keeps attribute names as written, and only the lowercase one makes an element focusable. */
 const FOCUSABLE = { tabindex: 0 } as Record<string, unknown>;
 
@@ -138,9 +146,20 @@ export function ProgressMap({ map, mastery, label, order, describe, onCountry }:
             data-level={levelOf(key)}
             onClick={() => onCountry(key)}
             onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              onCountry(key);
+              const step = ARROW_STEPS[event.key];
+              if (step !== undefined) {
+                event.preventDefault();
+                const all = [
+                  ...(event.currentTarget.ownerSVGElement?.querySelectorAll<SVGGElement>(
+                    'g[data-country]',
+                  ) ?? []),
+                ];
+                const at = all.indexOf(event.currentTarget);
+                all[(at + step + all.length) % all.length]?.focus();
+              } else if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                onCountry(key);
+              }
             }}
             onFocus={() => setFocused(key)}
             onBlur={() => setFocused((f) => (f === key ? null : f))}
@@ -180,7 +199,7 @@ export function ProgressMap({ map, mastery, label, order, describe, onCountry }:
       </g>
       {focus && (
         // The game's two-tone ring: a white band inside a dark one, drawn round the shape.
-        <g data-focus-ring={focus.key} pointerEvents="none" fill="none">
+        <g data-focus-ring={focus.key} pointerEvents="none" fill="none" strokeLinejoin="round">
           {[
             { stroke: '#111111', width: 7 },
             { stroke: '#ffffff', width: 3 },
