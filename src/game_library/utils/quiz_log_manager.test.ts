@@ -559,12 +559,17 @@ describe("QuizLogManager told of another tab's write", () => {
     expect([mine.showUps, mine.correctAnswerCounter]).toEqual([2, 1]);
   });
 
-  it('writes a list handed in just after the message as it is', async () => {
+  it('writes a list handed in while a read of the file waits as it is', async () => {
     const { store, a, b } = await twoTabs(JSON.stringify([record(1, 5, 2)]));
     await answer(a, 1, true);
-    const restored = [new QuizLog(1, 1, 1)];
-    await b.saveLogs(restored, FLAG);
+    // B's own write is under way when A's message comes, so B's read waits behind it.
+    store.silent.add('write');
+    const own = answer(b, 2, true);
     await tick();
+    const restored = [new QuizLog(1, 1, 1)];
+    const replaced = b.saveLogs(restored, FLAG);
+    store.answer();
+    await Promise.all([own, replaced]);
     expect(store.files.get(file)).toBe(JSON.stringify([record(1, 1, 1)]));
   });
 
