@@ -57,11 +57,37 @@ describe.concurrent('around the game without sight or touch', () => {
       // Back on the page, focus returns to the row that opened the dialog.
       await expect.poll(focused).toContain(en.volume);
       await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
       await player.home.waitFor();
       expect(await page.getByTestId('settings-list').count()).toBe(0);
       // Escape on the home page has nothing to close.
       await page.keyboard.press('Escape');
       expect(await player.home.isVisible()).toBe(true);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('the about page, with no control near its top, starts on its title rather than halfway down', async ({
+    expect,
+  }) => {
+    const player = await AroundPlayer.start(browser, { consentRegion: 'never' });
+    const page = player.page;
+    try {
+      await player.openAbout();
+      const title = page.getByTestId('about-app-name');
+      await expect.poll(() => title.evaluate((el) => el === document.activeElement)).toBe(true);
+      const box = await title.boundingBox();
+      expect(box!.y).toBeLessThan(200);
+      // The top bar is one step back, the page's links one step on.
+      await page.keyboard.press('Shift+Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+        en.share_button,
+      );
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toContain(
+        en.our_other_apps,
+      );
     } finally {
       await player.close();
     }

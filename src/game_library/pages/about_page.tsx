@@ -84,6 +84,10 @@ export function AboutPage({
         <div
           className={styles.shimmer}
           data-testid="about-app-name"
+          // The page's first control sits halfway down: start where the page starts instead,
+          // with the top bar one step back and the links one step on.
+          data-autofocus
+          tabIndex={-1}
           style={{
             ...MyStyle.baseText,
             fontSize: 48,
