@@ -106,9 +106,16 @@ export function bootScript(
   }
   if (document.visibilityState === 'hidden') return start();
   try {
+    // The first paint may be the bare gradient; wait for the splash's text, which is what
+    // the player (and the first-contentful-paint figure) counts as the page showing.
     new PerformanceObserver(function (list, observer) {
-      observer.disconnect();
-      start();
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (entries[i].name === 'first-contentful-paint') {
+          observer.disconnect();
+          return start();
+        }
+      }
     }).observe({ type: 'paint', buffered: true });
   } catch (e) {
     return start();
