@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './support/audit';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, newPhone, openGame } from './support/browser';
 import { GamePlayer } from './support/game_player';
 import { plantFiles } from './support/web_files';
 
@@ -231,9 +231,21 @@ describe('progress map for keyboards, fingers and screen readers', () => {
         await player.back();
         await map.locator('[data-country]').first().waitFor();
       }
-      // The tap areas stop halfway: the middle of a small neighbour is still the neighbour.
+      // The tap areas stop halfway: the middle of a small neighbour is still the neighbour,
+      // and among the tiny Balkan countries each middle is its own.
       const middles = await page.evaluate(() =>
-        ['belgium', 'netherlands', 'switzerland', 'austria', 'albania'].map((key) => {
+        [
+          'belgium',
+          'netherlands',
+          'switzerland',
+          'austria',
+          'albania',
+          'montenegro',
+          'north_macedonia',
+          'slovenia',
+          'bosnia_and_herzegovina',
+          'serbia',
+        ].map((key) => {
           const shape = document.querySelector(`svg [data-country="${key}"] path`)!;
           shape.scrollIntoView({ block: 'center' });
           const r = shape.getBoundingClientRect();
@@ -298,6 +310,31 @@ describe('progress map for keyboards, fingers and screen readers', () => {
       }
     } finally {
       await player.close();
+    }
+  });
+
+  it('in Polish, the map, its Tab order and the list follow Polish names', async () => {
+    const context = await newPhone(browser, { locale: 'pl-PL' });
+    try {
+      const page = await openGame(context);
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.getByRole('button', { name: 'MÓJ POSTĘP' }).click({ timeout: 15_000 });
+      const map = page.getByTestId('progress-map');
+      await map.locator('[data-country]').first().waitFor();
+      expect(await map.getAttribute('aria-label')).toBe('Mapa Europy');
+      await page.locator('[data-control="all-countries"]').click();
+      const listed = await page
+        .getByTestId('country-list')
+        .locator('button[data-country]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-country')));
+      // By Polish names: Belgia before Białoruś, where English has Belarus before Belgium.
+      expect(listed.slice(0, 5)).toEqual(['albania', 'andorra', 'austria', 'belgium', 'belarus']);
+      const tabbed = await map
+        .locator('g[data-country]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-country')));
+      expect(tabbed).toEqual(listed);
+    } finally {
+      await context.close();
     }
   });
 });
