@@ -247,6 +247,40 @@ describe.concurrent('playing with a hardware keyboard only', () => {
     }
   });
 
+  it('in a comparison each side is one control with one name, and a tap on its flag still picks it', async ({
+    expect,
+  }) => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await player.openGameTypes();
+      await player.startGame('europe_area_more_or_less');
+      const sides = await player.item
+        .locator('[data-side]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-side') ?? ''));
+      // What a screen reader lists as buttons in the item: the two names, once each.
+      const tree = await player.item.ariaSnapshot();
+      const buttons = [...tree.matchAll(/- button "([^"]*)"/g)].map((m) => m[1]);
+      expect(buttons).toEqual(sides.map((name) => nameOf(name)));
+      expect(new Set(buttons).size).toBe(2);
+      // Tab stops inside the item: one per side.
+      const stops = await player.item.evaluate(
+        (item) =>
+          [...item.querySelectorAll<HTMLElement>('button, [tabindex]')].filter(
+            (el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"]'),
+          ).length,
+      );
+      expect(stops).toBe(2);
+      await player.item.locator(`[data-side="${sides[1]}"] [data-flag-tap]`).tap();
+      await expect
+        .poll(() => player.item.locator(`[data-side="${sides[1]}"] button[data-answer]`).count(), {
+          timeout: 5000,
+        })
+        .toBe(1);
+    } finally {
+      await player.close();
+    }
+  });
+
   it('in a comparison the arrow keys pick a side', async ({ expect }) => {
     const player = await GamePlayer.start(browser);
     try {

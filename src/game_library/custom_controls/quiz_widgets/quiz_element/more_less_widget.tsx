@@ -88,10 +88,12 @@ export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: 
       data-side={option.name}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <button
-        type="button"
+      {/* The flag takes a tap too, but the name button is the side's one control: one tab
+          stop and one name per side for a keyboard or a screen reader. */}
+      <div
         className="quiz-tap"
-        aria-label={translate(option.name)}
+        aria-hidden="true"
+        data-flag-tap
         onClick={onTap}
         style={{
           margin: 8,
@@ -127,7 +129,7 @@ export function FlagItem({ option, type, onTap, isCorrect, isWrong, revealed }: 
             <MdiIcon path={mdiHelp} size={0.25 * w} color={textColor(type)} />
           </div>
         )}
-      </button>
+      </div>
       <QuizButton
         width={w}
         height={76}
