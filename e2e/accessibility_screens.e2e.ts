@@ -154,6 +154,14 @@ describe.concurrent('every screen around the game, for assistive technology and 
         await page.locator(`[data-game-type="${game}"]`).click();
         await item(0).waitFor({ timeout: 10_000 });
         await look(game);
+        if (game === 'europe_join_4x_flag_name') {
+          // The drag library's hidden instructions for a screen reader are Polish too.
+          const flag = item(0).locator('[data-drag]').first();
+          const described = await flag.getAttribute('aria-describedby');
+          expect(await page.locator(`[id="${described}"]`).textContent()).toBe(
+            pl.join_instructions,
+          );
+        }
         if (game !== 'europe_flag_4x_name') {
           await player.back();
           await page.getByTestId('game-types').waitFor();

@@ -9,7 +9,9 @@ import {
   useDroppable,
   useSensor,
   useSensors,
+  type DragCancelEvent,
   type DragEndEvent,
+  type DragOverEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { mdiClose, mdiHelp } from '@mdi/js';
@@ -226,9 +228,33 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
 
   const translate = useTranslate();
   const waiting = new Set(quizState.joinPais.map((p) => p.name));
+  // What the drag library tells a screen reader, in the player's language: each flag by its
+  // place (never by its country), each name as it reads.
+  const flagLabel = (id: string | number) =>
+    fillIn(translate('join_flag'), {
+      n: quizState.joinPais.findIndex((p) => p.name === id) + 1,
+      total: quizState.joinPais.length,
+    });
+  const say = (key: string, flag: string | number, name?: string | number) =>
+    fillIn(translate(key), {
+      flag: flagLabel(flag),
+      name: name === undefined ? '' : translate(String(name)),
+    });
+  const accessibility = {
+    screenReaderInstructions: { draggable: translate('join_instructions') },
+    announcements: {
+      onDragStart: ({ active }: DragStartEvent) => say('join_picked', active.id),
+      onDragOver: ({ active, over }: DragOverEvent) =>
+        over ? say('join_over', active.id, over.id) : say('join_not_over', active.id),
+      onDragEnd: ({ active, over }: DragEndEvent) =>
+        over ? say('join_dropped', active.id, over.id) : say('join_put_back', active.id),
+      onDragCancel: ({ active }: DragCancelEvent) => say('join_put_back', active.id),
+    },
+  };
   return (
     <DndContext
       sensors={sensors}
+      accessibility={accessibility}
       collisionDetection={pointerWithin}
       onDragStart={onDragStart}
       onDragEnd={onDragEnd}
