@@ -26,19 +26,41 @@ export interface ProgressMapFile {
   countries: { key: CountryKey; d: string; ring: [number, number] | null }[];
 }
 
-function ringPath(ring: Position[], scale: number, dx: number, dy: number): string {
-  let d = '';
+/**
+ * One ring in whole map pixels, each point as a step from the last: the map is at most a
+ * thousand pixels wide on screen, so the tenths were never seen, and short relative steps
+ * take a third of the bytes. Steps come from rounded points, so no error adds up along the
+ * ring; a ring that rounds to a single point is dropped.
+ */
+export function ringPath(ring: Position[], scale: number, dx: number, dy: number): string {
+  const points: [number, number][] = [];
   let lastX = NaN;
   let lastY = NaN;
   for (const [x, y] of ring) {
     const px = x * scale + dx;
     const py = y * scale + dy;
     if (Math.abs(px - lastX) + Math.abs(py - lastY) < MIN_STEP_PX) continue;
-    d += `${d === '' ? 'M' : 'L'}${px.toFixed(1)},${py.toFixed(1)}`;
     lastX = px;
     lastY = py;
+    const point: [number, number] = [Math.round(px), Math.round(py)];
+    const prev = points[points.length - 1];
+    if (!prev || prev[0] !== point[0] || prev[1] !== point[1]) points.push(point);
   }
-  return d === '' ? '' : `${d}Z`;
+  const first = points[0];
+  const end = points[points.length - 1];
+  if (first && end && points.length > 1 && first[0] === end[0] && first[1] === end[1]) {
+    points.pop();
+  }
+  if (points.length < 2) return '';
+  // A minus sign already parts two numbers, so only positive ones need a separator.
+  const pair = (x: number, y: number) => `${x}${y < 0 ? '' : ','}${y}`;
+  let d = `M${pair(points[0]![0], points[0]![1])}l`;
+  for (let i = 1; i < points.length; i++) {
+    const dxStep = points[i]![0] - points[i - 1]![0];
+    const dyStep = points[i]![1] - points[i - 1]![1];
+    d += `${i > 1 && dxStep >= 0 ? ' ' : ''}${pair(dxStep, dyStep)}`;
+  }
+  return `${d}z`;
 }
 
 function path2d(polygons: MultiPolygon, window: Bounds, scale: number): string {
