@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import fs, { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fetchedAlone } from './src/platform/offline/picture_pack';
 import { CREDIT_LINE_KEY, creditLine } from './src/game_library/utils/credit_line';
 import { LANGUAGE_STORAGE_KEY } from './src/platform/translation/language_choice';
 import { bootPage, readCreditLines } from './tools/build/boot_page';
@@ -145,6 +147,23 @@ export default defineConfig({
         // the worker (src/sw.ts) copies the game types' pictures after the shell.
         globPatterns: ['**/*.{js,css,html,json,png,wav,svg,webmanifest,pack}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The hash of each revised file the worker fetches alone, so the worker may take what the page has just loaded from the
+        // browser's cache: the browser checks the bytes, and a stale copy is fetched anew.
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((entry) =>
+              entry.revision && fetchedAlone(entry.url)
+                ? {
+                    ...entry,
+                    integrity: `sha256-${createHash('sha256')
+                      .update(fs.readFileSync(path.resolve('dist', entry.url)))
+                      .digest('base64')}`,
+                  }
+                : entry,
+            ),
+            warnings: [],
+          }),
+        ],
       },
       devOptions: { enabled: false },
     }),

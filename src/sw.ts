@@ -6,7 +6,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { unpackFiles } from './platform/offline/picture_pack';
+import { SHOWN_AT_START, unpackFiles } from './platform/offline/picture_pack';
 
 // The offline worker. Installing it caches the page code: every script and style, the page,
 // the translations and the app icons; it then takes control of the open tabs at once. The
@@ -86,13 +86,38 @@ async function installShell(): Promise<void> {
   const revised = new Set(shell.filter((e) => e.revision).map((e) => new URL(e.url, base).href));
   await eachAtOnce([...precache.getURLsToCacheKeys()], IN_FLIGHT, async ([url, key]) => {
     if (await cache.match(key)) return;
-    const response = await fetch(url, {
-      cache: revised.has(url) ? 'reload' : 'default',
-      credentials: 'same-origin',
-    });
+    const response = revised.has(url)
+      ? await checkedFetch(url, 'reload')
+      : await fetch(url, { credentials: 'same-origin' });
     if (!response.ok) throw new Error(`${url}: ${response.status}`);
     await cache.put(key, response);
   });
+}
+
+const integrityOf = new Map(
+  entries.filter((e) => e.integrity).map((e) => [new URL(e.url, base).href, e.integrity!]),
+);
+
+/**
+ * What the page has just loaded (the translation, the home page's picture) comes from the
+ * browser's cache when its bytes match the build's hash; anything else, or a stale copy left
+ * by an older build, is asked of the server with `otherwise`.
+ */
+async function checkedFetch(url: string, otherwise: RequestCache): Promise<Response> {
+  const integrity = integrityOf.get(url);
+  if (integrity) {
+    try {
+      const kept = await fetch(url, {
+        cache: 'force-cache',
+        integrity,
+        credentials: 'same-origin',
+      });
+      if (kept.ok) return kept;
+    } catch {
+      // Bytes that do not match the hash: the server's copy below.
+    }
+  }
+  return fetch(url, { cache: otherwise, credentials: 'same-origin', integrity });
 }
 
 // The home page's and menus' packs come with the shell, filling the link while the shell's
@@ -160,7 +185,9 @@ async function copyPacks(list: typeof packs): Promise<void> {
   // A browser that cannot unzip a pack copies the files one by one.
   if (typeof DecompressionStream === 'undefined') return;
   const wanted = list.filter((p) =>
-    pictures.some((e) => folderOf(e.url) === p.folder && !kept.has(keyOf(e))),
+    pictures.some(
+      (e) => folderOf(e.url) === p.folder && !kept.has(keyOf(e)) && !SHOWN_AT_START.has(e.url),
+    ),
   );
   await eachAtOnce(wanted, PACKS_IN_FLIGHT, async (pack) => {
     try {
@@ -179,7 +206,7 @@ async function copyPictures(): Promise<boolean> {
     const key = keyOf(entry);
     if (await cache.match(key)) return;
     try {
-      const response = await fetch(new URL(entry.url, base).href, { cache: 'no-cache' });
+      const response = await checkedFetch(new URL(entry.url, base).href, 'no-cache');
       if (response.ok) await cache.put(key, response);
       else complete = false;
     } catch {
@@ -192,7 +219,7 @@ async function copyPictures(): Promise<boolean> {
     copyPacks(packs),
     // What no pack holds comes alongside.
     eachAtOnce(
-      pictures.filter((e) => !packed.has(folderOf(e.url))),
+      pictures.filter((e) => !packed.has(folderOf(e.url)) || SHOWN_AT_START.has(e.url)),
       1,
       fetchOne,
     ),

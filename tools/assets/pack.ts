@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { packFiles } from '../../src/platform/offline/picture_pack';
+import { packFiles, SHOWN_AT_START } from '../../src/platform/offline/picture_pack';
 import { OUT } from './lib/step';
 
 export const PACKS_DIR = 'packs';
@@ -26,7 +26,7 @@ export function writePacks(out = OUT): string[] {
   for (const folder of folders) {
     const names = fs
       .readdirSync(path.join(out, folder))
-      .filter((name) => PACKED_FILE.test(name))
+      .filter((name) => PACKED_FILE.test(name) && !SHOWN_AT_START.has(`assets/${folder}/${name}`))
       .sort();
     if (names.length === 0) continue;
     // Zipped by us: hosts seldom compress a file of unknown type, and the palette pictures

@@ -3,6 +3,20 @@
  * instead of hundreds. Layout: a 4-byte little-endian length, that many bytes of JSON
  * (`[name, size][]`, names as site paths), then the files' bytes one after another.
  */
+/**
+ * Pictures the home page shows before the worker starts: no pack holds them, and the worker
+ * takes the page's copy from the browser's cache instead of downloading it again.
+ */
+export const SHOWN_AT_START: ReadonlySet<string> = new Set(['assets/graphics/main_graphic.png']);
+
+/** Files the worker fetches on their own, so it may check their hash: the rest come in packs. */
+export function fetchedAlone(url: string): boolean {
+  return (
+    SHOWN_AT_START.has(url) ||
+    !/^assets\/(?!translations\/|icons\/)[\w-]+\/[^/]+\.(png|webp|wav|pack)$/.test(url)
+  );
+}
+
 export interface PackedFile {
   name: string;
   bytes: Uint8Array;
