@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { serveStatic } from '../bench/static_server';
 import { waitForOfflineCopy } from './support/offline_copy';
 import { ShellPlayer, translations } from './support/player';
 
@@ -176,6 +179,60 @@ describe('offline', () => {
     const missing = files.filter((f) => offline[f] !== expected[f]);
     expect(missing).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the offline copy and the browser cache', () => {
+  it("keeps the build's own translation when the page loaded a different one just before", async () => {
+    // The page gets a translation whose bytes differ from the build's; the file is put right
+    // when the worker is asked for, so only the browser's cache holds the odd copy.
+    const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvia-stale-'));
+    fs.cpSync(dist, root, { recursive: true });
+    const file = path.join(root, 'assets/translations/en.json');
+    const real = fs.readFileSync(file);
+    fs.writeFileSync(file, JSON.stringify(JSON.parse(real.toString()), null, 2));
+    const server = await serveStatic(root);
+    // Plain bodies, read from the folder at each request: the server keeps compressed ones.
+    const proxy = http.createServer((req, res) => {
+      if (req.url === '/sw.js') fs.writeFileSync(file, real);
+      const { 'accept-encoding': _, ...headers } = req.headers;
+      const forward = http.request(
+        new URL(req.url ?? '/', server.url),
+        { method: req.method, headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      req.pipe(forward);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    const address = proxy.address() as { port: number };
+    const context = await newPhone(browser);
+    try {
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${address.port}/`);
+      await page.getByTestId('home').waitFor();
+      const kept = await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            if (new URL(request.url).pathname !== '/assets/translations/en.json') continue;
+            const response = await (await caches.open(name)).match(request);
+            return new TextDecoder().decode(await response!.arrayBuffer());
+          }
+        }
+        return 'not kept';
+      });
+      expect(kept).toBe(real.toString());
+    } finally {
+      await context.close();
+      proxy.closeAllConnections();
+      await new Promise((resolve) => proxy.close(resolve));
+      await server.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 
