@@ -59,6 +59,13 @@ describe('path box', () => {
       width: 35,
       height: 20,
     });
+    // Relative steps, with the minus sign as the only separator, and a second ring whose
+    // move starts from where `z` took the first one back to.
+    expect(pathBox('M10,20l20,5-10,15zm-15,2.5 5-1.5z')).toEqual({
+      middle: [12.5, 30],
+      width: 35,
+      height: 20,
+    });
     expect(pathBox('')).toBeNull();
   });
 });

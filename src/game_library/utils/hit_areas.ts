@@ -58,21 +58,45 @@ export function hitAreas(
   return areas;
 }
 
-/** The box of a path made of M/L commands with absolute points, as the map file draws them. */
+/**
+ * The box of a path of M/L commands, absolute or relative (`m`/`l`, each point a step from
+ * the last, as the map file draws them), with implicit repeats and `z` back to the ring's start.
+ */
 export function pathBox(d: string): { middle: Point; width: number; height: number } | null {
-  const numbers = d.match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
-  if (numbers.length < 2) return null;
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
-  for (let i = 0; i + 1 < numbers.length; i += 2) {
-    const x = numbers[i]!;
-    const y = numbers[i + 1]!;
+  let command = 'M';
+  let x = 0;
+  let y = 0;
+  let start: Point = [0, 0];
+  let pending: number | null = null;
+  for (const token of d.match(/[MLmlZz]|-?\d+(?:\.\d+)?/g) ?? []) {
+    if (/[MLmlZz]/.test(token)) {
+      command = token;
+      pending = null;
+      if (token === 'Z' || token === 'z') [x, y] = start;
+      continue;
+    }
+    if (pending === null) {
+      pending = Number(token);
+      continue;
+    }
+    const relative = command === 'm' || command === 'l';
+    x = relative ? x + pending : pending;
+    y = relative ? y + Number(token) : Number(token);
+    pending = null;
+    if (command === 'M' || command === 'm') {
+      start = [x, y];
+      // Further pairs after a move are lines, of the same kind.
+      command = command === 'M' ? 'L' : 'l';
+    }
     x0 = Math.min(x0, x);
     x1 = Math.max(x1, x);
     y0 = Math.min(y0, y);
     y1 = Math.max(y1, y);
   }
+  if (x0 === Infinity) return null;
   return { middle: [(x0 + x1) / 2, (y0 + y1) / 2], width: x1 - x0, height: y1 - y0 };
 }
