@@ -215,7 +215,10 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
     useSensor(TouchSensor, { activationConstraint: JOIN_TOUCH_HOLD }),
   );
 
+  // The held flag's name as it was when picked up: a right drop takes it off the list at once.
+  const heldLabel = useRef('');
   const onDragStart = (event: DragStartEvent) => {
+    heldLabel.current = flagLabel(event.active.id);
     setActive(event.active.data.current as JoinPair | undefined);
   };
 
@@ -237,13 +240,14 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
     });
   const say = (key: string, flag: string | number, name?: string | number) =>
     fillIn(translate(key), {
-      flag: flagLabel(flag),
+      flag: heldLabel.current || flagLabel(flag),
       name: name === undefined ? '' : translate(String(name)),
     });
   const accessibility = {
     screenReaderInstructions: { draggable: translate('join_instructions') },
     announcements: {
-      onDragStart: ({ active }: DragStartEvent) => say('join_picked', active.id),
+      onDragStart: ({ active }: DragStartEvent) =>
+        fillIn(translate('join_picked'), { flag: flagLabel(active.id) }),
       onDragOver: ({ active, over }: DragOverEvent) =>
         over ? say('join_over', active.id, over.id) : say('join_not_over', active.id),
       onDragEnd: ({ active, over }: DragEndEvent) =>
