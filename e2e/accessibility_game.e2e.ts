@@ -247,6 +247,108 @@ describe.concurrent('playing with a hardware keyboard only', () => {
     }
   });
 
+  it('a join game to the end: Enter picks a flag and places it on the name Tab reaches, Escape lets go and stays, a wrong name costs one life', async ({
+    expect,
+  }) => {
+    const player = await GamePlayer.start(browser);
+    const page = player.page;
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return {
+          flag: el?.getAttribute('data-drag') ?? undefined,
+          name: el?.getAttribute('data-target') ?? undefined,
+          pressed: el?.getAttribute('aria-pressed') ?? undefined,
+        };
+      });
+    // Tab on from the picked flag until the name `key` has focus.
+    const tabTo = async (key: string) => {
+      for (let i = 0; i < 12 && (await focused()).name !== key; i++)
+        await page.keyboard.press('Tab');
+      expect((await focused()).name).toBe(key);
+    };
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await player.openGameTypes();
+      await player.startGame('europe_join_4x_flag_name');
+      for (let index = 0; ; index++) {
+        await player.waitForItem(index);
+        await expect.poll(async () => (await focused()).flag).toBeDefined();
+        if (index === 0) {
+          const first = await focused();
+          // Escape lets go of the picked flag and leaves the page where it is.
+          await page.keyboard.press('Enter');
+          await expect.poll(focused).toEqual({ ...first, pressed: 'true' });
+          await expect
+            .poll(() => page.getByTestId('join-announcer').textContent())
+            .toBe(
+              en.join_picked.replace(
+                '{{flag}}',
+                en.join_flag.replace('{{n}}', '1').replace('{{total}}', '4'),
+              ),
+            );
+          await page.keyboard.press('Escape');
+          await expect.poll(focused).toEqual({ ...first, pressed: 'false' });
+          await player.waitForItem(0);
+          // A wrong name: one life, and the same flag waits with focus again.
+          const names = await player.item
+            .locator('[data-target]')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-target') ?? ''));
+          const lives = await player.lives();
+          await page.keyboard.press('Enter');
+          await tabTo(names.find((n) => n !== first.flag) ?? '');
+          await page.keyboard.press('Enter');
+          await expect.poll(() => player.lives()).toBe(lives - 1);
+          await expect.poll(focused).toEqual({ ...first, pressed: 'false' });
+        }
+        // Every flag onto its own name; focus goes on to the next flag waiting, never the body.
+        for (let left = (await player.flagsToPlace()).length; left > 0; left--) {
+          const flag = (await focused()).flag ?? '';
+          await page.keyboard.press('Enter');
+          await tabTo(flag);
+          await page.keyboard.press('Enter');
+          await expect
+            .poll(() => player.item.locator(`[data-target="${flag}"]`).getAttribute('data-fixed'))
+            .toBe('true');
+          if (left > 1) await expect.poll(async () => (await focused()).flag).toBeDefined();
+        }
+        const over = await page
+          .getByTestId('result-page')
+          .waitFor({ timeout: 2500 })
+          .then(() => true)
+          .catch(() => false);
+        if (over) break;
+      }
+      expect(await player.resultScore()).toMatch(/^\d+\/\d+$/);
+    } finally {
+      await player.close();
+    }
+  });
+
+  it('a join flag placed by two taps, one on the flag and one on its name', async ({ expect }) => {
+    const player = await GamePlayer.start(browser);
+    try {
+      await player.openGameTypes();
+      await player.startGame('europe_join_4x_flag_name');
+      const [flag] = await player.item
+        .locator('[data-drag]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-drag') ?? ''));
+      const lives = await player.lives();
+      await player.item.locator(`[data-drag="${flag}"]`).tap();
+      await expect
+        .poll(() => player.item.locator(`[data-drag="${flag}"]`).getAttribute('aria-pressed'))
+        .toBe('true');
+      await player.item.locator(`[data-target="${flag}"]`).tap();
+      await expect
+        .poll(() => player.item.locator(`[data-target="${flag}"]`).getAttribute('data-fixed'))
+        .toBe('true');
+      expect(await player.item.locator(`[data-drag="${flag}"]`).count()).toBe(0);
+      expect(await player.lives()).toBe(lives);
+    } finally {
+      await player.close();
+    }
+  });
+
   it('in a comparison each side is one control with one name, and a tap on its flag still picks it', async ({
     expect,
   }) => {

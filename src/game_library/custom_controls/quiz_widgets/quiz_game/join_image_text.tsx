@@ -15,7 +15,13 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { mdiClose, mdiHelp } from '@mdi/js';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+} from 'react';
 import type { JoinPair } from '../../../model/join_puzzle';
 import type { JoinPuzzleState } from '../../../model/join_puzzle_state';
 import { fitElementFontSize } from '../../fit_font_size';
@@ -34,7 +40,20 @@ function FlagSlot({ w }: { w: number }) {
   return <div style={{ width: box.width + 2, height: box.height + 2, margin: '8px 24px' }} />;
 }
 
-function DraggableFlag({ pair, w, label }: { pair: JoinPair; w: number; label: string }) {
+/** The ring of a picked flag: dark and light, seen on any ground. */
+const pickedRing = '0 0 0 3px #1b1b1b, 0 0 0 6px #ffd600';
+
+interface FlagProps {
+  pair: JoinPair;
+  w: number;
+  label: string;
+  picked: boolean;
+  onPick: () => void;
+  /** A click that only ends a drag. */
+  isDragClick: () => boolean;
+}
+
+function DraggableFlag({ pair, w, label, picked, onPick, isDragClick }: FlagProps) {
   const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
     id: pair.name,
     data: pair,
@@ -44,9 +63,28 @@ function DraggableFlag({ pair, w, label }: { pair: JoinPair; w: number; label: s
       ref={setNodeRef}
       {...attributes}
       {...listeners}
+      // Held by a drag, or picked to be placed by a tap or a key.
+      aria-pressed={isDragging || picked}
       data-drag={pair.name}
+      data-picked={picked || undefined}
       aria-label={label}
-      style={{ touchAction: 'none', cursor: 'grab', display: 'flex', justifyContent: 'center' }}
+      onClick={() => {
+        if (!isDragClick()) onPick();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onPick();
+      }}
+      style={{
+        touchAction: 'none',
+        cursor: 'grab',
+        display: 'flex',
+        justifyContent: 'center',
+        borderRadius: 4,
+        boxShadow: picked ? pickedRing : undefined,
+        background: picked ? 'rgba(255,214,0,0.25)' : undefined,
+      }}
     >
       {isDragging ? (
         <FlagSlot w={w} />
@@ -64,9 +102,11 @@ interface TargetProps {
   red: boolean;
   /** The right flag is shown, muted, on a name not matched yet. */
   shown: boolean;
+  /** Set while a flag is picked: the name is then a button that places it. */
+  onPlace?: () => void;
 }
 
-function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
+function DropTarget({ pair, w, fixed, red, shown, onPlace }: TargetProps) {
   const translate = useTranslate();
   const { setNodeRef, isOver } = useDroppable({ id: pair.name, data: pair, disabled: fixed });
   const inner = 0.6 * w;
@@ -80,7 +120,20 @@ function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
       data-shown={shown || undefined}
       // The name a held flag would be dropped on, were it let go now.
       data-over={isOver || undefined}
+      {...(onPlace && !fixed
+        ? {
+            role: 'button',
+            tabIndex: 0,
+            onClick: onPlace,
+            onKeyDown: (event: ReactKeyboardEvent) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onPlace();
+            },
+          }
+        : {})}
       style={{
+        cursor: onPlace && !fixed ? 'pointer' : undefined,
         width: w,
         boxSizing: 'border-box',
         border: '2px solid white',
@@ -138,6 +191,19 @@ function DropTarget({ pair, w, fixed, red, shown }: TargetProps) {
   );
 }
 
+/** Read by a screen reader, never seen. */
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 const NAME_SIZE = 18;
 const MIN_NAME_SIZE = 12;
 
@@ -191,14 +257,15 @@ export function useJoinDrops({ session }: GameControlProps<JoinPuzzleState>) {
 
   const drop = (dragged: JoinPair, target: JoinPair) => {
     const outcome = session.drop(dragged.name, target.name);
-    if (outcome === 'ignored') return;
+    if (outcome === 'ignored') return outcome;
     setWrong(target.name, outcome === 'wrong');
-    if (outcome !== 'wrong') return;
+    if (outcome !== 'wrong') return outcome;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setWrong(target.name, false);
     }, wrongFlashMs);
     timers.current.add(timer);
+    return outcome;
   };
 
   return { wrongTargets, drop };
@@ -209,6 +276,14 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
   const { quizState } = props;
   const w = 0.4 * useScreenSize().width;
   const { wrongTargets, drop } = useJoinDrops(props);
+  const translate = useTranslate();
+  // A flag by its fixed place in the left column, as its button reads.
+  const labelOf = (pair: JoinPair) =>
+    fillIn(translate('join_flag'), {
+      n: quizState.joinPuzzle.pairs.findIndex((p) => p.name === pair.name) + 1,
+      total: quizState.joinPuzzle.pairs.length,
+    });
+
   const [active, setActive] = useState<JoinPair | undefined>();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
@@ -220,17 +295,84 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
   const onDragStart = (event: DragStartEvent) => {
     heldLabel.current = flagLabel(event.active.id);
     setActive(event.active.data.current as JoinPair | undefined);
+    setPicked(undefined);
   };
+
+  // The drag library swallows the click that ends a drag for a short while only; a click
+  // later than that from the same lift must not pick the flag just let go.
+  const justDragged = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isDragClick = () => justDragged.current !== undefined;
+  useEffect(() => () => clearTimeout(justDragged.current), []);
 
   const onDragEnd = (event: DragEndEvent) => {
     setActive(undefined);
+    clearTimeout(justDragged.current);
+    justDragged.current = setTimeout(() => (justDragged.current = undefined), 400);
     const dragged = event.active.data.current as JoinPair | undefined;
     const target = event.over?.data.current as JoinPair | undefined;
     if (dragged && target) drop(dragged, target);
+    // A finger resting past the hold and lifted where it was is a tap, not a drag.
+    else if (dragged && Math.hypot(event.delta.x, event.delta.y) < JOIN_TOUCH_HOLD.tolerance)
+      pick(dragged);
   };
 
-  const translate = useTranslate();
+  // Pick then place, for a keyboard or a single tap at a time: the picked flag, if any.
+  const [picked, setPicked] = useState<JoinPair | undefined>();
+  const [pickSaid, setPickSaid] = useState({ text: '', id: 0 });
+  const root = useRef<HTMLDivElement>(null);
+  const sayPick = (text: string) => setPickSaid((s) => ({ text, id: s.id + 1 }));
+  const pick = (pair: JoinPair) => {
+    const label = labelOf(pair);
+    if (picked?.name === pair.name) {
+      setPicked(undefined);
+      sayPick(fillIn(translate('join_put_back'), { flag: label }));
+    } else {
+      setPicked(pair);
+      sayPick(fillIn(translate('join_picked'), { flag: label }));
+    }
+  };
+  // The flag focus goes to once the flag now placed has left the list.
+  const focusAfter = useRef<number | undefined>(undefined);
+  const place = (target: JoinPair) => {
+    if (!picked) return;
+    const from = quizState.joinPuzzle.pairs.findIndex((p) => p.name === picked.name);
+    setPicked(undefined);
+    setPickSaid((s) => ({ text: '', id: s.id + 1 }));
+    const outcome = drop(picked, target);
+    // After a miss the same flag waits again; after a match, the next one waiting.
+    focusAfter.current = outcome === 'wrong' ? from : from + 1;
+  };
+
+  useEffect(() => {
+    const after = focusAfter.current;
+    if (after === undefined) return;
+    focusAfter.current = undefined;
+    const pairs = quizState.joinPuzzle.pairs;
+    const waitingNow = new Set(quizState.joinPais.map((p) => p.name));
+    for (let i = 0; i < pairs.length; i++) {
+      const next = pairs[(after + i) % pairs.length];
+      if (!next || !waitingNow.has(next.name)) continue;
+      root.current?.querySelector<HTMLElement>(`[data-drag="${CSS.escape(next.name)}"]`)?.focus();
+      return;
+    }
+  });
+
+  // Escape lets go of the picked flag, and only that: the page stays.
+  useEffect(() => {
+    if (!picked) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing) return;
+      event.preventDefault();
+      setPicked(undefined);
+      sayPick(fillIn(translate('join_put_back'), { flag: labelOf(picked) }));
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  });
+
   const waiting = new Set(quizState.joinPais.map((p) => p.name));
+  // A flag placed or gone with its item cannot stay picked.
+  const pickedNow = picked && waiting.has(picked.name) ? picked : undefined;
   // What the drag library tells a screen reader, in the player's language: each flag by its
   // place (never by its country), each name as it reads.
   const flagLabel = (id: string | number) =>
@@ -244,7 +386,9 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
       name: name === undefined ? '' : translate(String(name)),
     });
   const accessibility = {
-    screenReaderInstructions: { draggable: translate('join_instructions') },
+    screenReaderInstructions: {
+      draggable: `${translate('join_instructions')} ${translate('join_keys_instructions')}`,
+    },
     announcements: {
       onDragStart: ({ active }: DragStartEvent) =>
         fillIn(translate('join_picked'), { flag: flagLabel(active.id) }),
@@ -270,6 +414,7 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
         the flags are placed, the last one included.
       */}
       <div
+        ref={root}
         data-control="join"
         style={{
           height: '100%',
@@ -294,6 +439,9 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
                 n: place + 1,
                 total: quizState.joinPuzzle.pairs.length,
               })}
+              picked={pickedNow?.name === pair.name}
+              onPick={() => pick(pair)}
+              isDragClick={isDragClick}
             />
           ) : (
             <FlagSlot key={pair.name} w={w} />
@@ -307,8 +455,12 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
             fixed={quizState.fixedNames.has(pair.name)}
             red={wrongTargets.get(pair.name) ?? false}
             shown={quizState.isAnswerShown(pair.name)}
+            onPlace={pickedNow ? () => place(pair) : undefined}
           />
         ))}
+      </div>
+      <div role="status" aria-live="polite" data-testid="join-announcer" style={hidden}>
+        {pickSaid.text && <span key={pickSaid.id}>{pickSaid.text}</span>}
       </div>
       <DragOverlay dropAnimation={null}>
         {active && (
