@@ -4,6 +4,7 @@ import { seriousAxeFindings, smallTargets, type Finding, type SmallTarget } from
 import { launchBrowser } from './support/browser';
 import { GamePlayer, nameOf } from './support/game_player';
 import { translations } from './support/player';
+import { JOIN_TOUCH_HOLD } from '../src/game_library/custom_controls/quiz_widgets/quiz_game/join_touch';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -344,6 +345,19 @@ describe.concurrent('playing with a hardware keyboard only', () => {
         .toBe('true');
       expect(await player.item.locator(`[data-drag="${flag}"]`).count()).toBe(0);
       expect(await player.lives()).toBe(lives);
+      // A finger that rests past the hold and lifts where it was taps too: it picks the flag.
+      const next = player.item.locator('[data-drag]').first();
+      const box = await next.boundingBox();
+      if (!box) throw new Error('no flag left to pick');
+      const cdp = await player.context.newCDPSession(player.page);
+      const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+      await player.page.evaluate(
+        (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        JOIN_TOUCH_HOLD.delay * 4,
+      );
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => next.getAttribute('aria-pressed')).toBe('true');
     } finally {
       await player.close();
     }
