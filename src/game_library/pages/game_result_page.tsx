@@ -11,6 +11,7 @@ import { ShareResultButton } from '../custom_controls/share_result_button';
 import { useAppContext } from '../hooks/use_app_context';
 import type { RoundEntry } from '../utils/game_session';
 import { GameRunner } from '../utils/game_runner';
+import { visuallyHidden } from '../custom_controls/visually_hidden';
 
 /** The words of each score tier, weakest first (translation keys). */
 export const scoreWords: readonly (readonly string[])[] = [
@@ -138,13 +139,7 @@ export function GameResultPage({
           role="status"
           aria-live="polite"
           data-testid="score-announcement"
-          style={{
-            position: 'absolute',
-            width: 1,
-            height: 1,
-            overflow: 'hidden',
-            clipPath: 'inset(50%)',
-          }}
+          style={visuallyHidden}
         >
           {spokenScore}
         </div>

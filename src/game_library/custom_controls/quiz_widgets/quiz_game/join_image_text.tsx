@@ -31,6 +31,7 @@ import { flagBox, FlagWidget } from '../quiz_element/flag_widget';
 import type { GameControlProps } from '../quiz_element/four_answer_grid';
 import { MdiIcon } from '../../mdi_icon';
 import { JOIN_TOUCH_HOLD } from './join_touch';
+import { visuallyHidden } from '../../visually_hidden';
 
 export const wrongFlashMs = 500;
 
@@ -190,19 +191,6 @@ function DropTarget({ pair, w, fixed, red, shown, onPlace }: TargetProps) {
     </div>
   );
 }
-
-/** Read by a screen reader, never seen. */
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 const NAME_SIZE = 18;
 const MIN_NAME_SIZE = 12;
@@ -459,7 +447,7 @@ export function JoinImageText(props: GameControlProps<JoinPuzzleState>) {
           />
         ))}
       </div>
-      <div role="status" aria-live="polite" data-testid="join-announcer" style={hidden}>
+      <div role="status" aria-live="polite" data-testid="join-announcer" style={visuallyHidden}>
         {pickSaid.text && <span key={pickSaid.id}>{pickSaid.text}</span>}
       </div>
       <DragOverlay dropAnimation={null}>
