@@ -159,7 +159,7 @@ describe.concurrent('every screen around the game, for assistive technology and 
           const flag = item(0).locator('[data-drag]').first();
           const described = await flag.getAttribute('aria-describedby');
           expect(await page.locator(`[id="${described}"]`).textContent()).toBe(
-            pl.join_instructions,
+            `${pl.join_instructions} ${pl.join_keys_instructions}`,
           );
         }
         if (game !== 'europe_flag_4x_name') {
