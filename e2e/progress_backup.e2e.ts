@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { GamePlayer } from './support/game_player';
-import { plantFiles, storedFiles } from './support/web_files';
+import { plantFiles, record, storedFiles } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,11 +14,6 @@ afterAll(async () => {
 
 const FLAG = 'europe_flag_4x_name';
 const MAP = 'europe_map_keyboard';
-const record = (id: number, showUps: number, correct: number) => ({
-  id,
-  showUps,
-  correctAnswerCounter: correct,
-});
 // Three flags and two map items solved; one flag seen but never solved.
 const PLAYED: Record<string, string> = {
   [FLAG]: JSON.stringify([record(1, 3, 2), record(2, 1, 1), record(3, 4, 1), record(4, 2, 0)]),

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousAxeFindings } from './support/audit';
 import { launchBrowser, newPhone, openGame } from './support/browser';
 import { GamePlayer } from './support/game_player';
-import { plantFiles } from './support/web_files';
+import { plantFiles, record } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,11 +15,6 @@ afterAll(async () => {
 
 const FLAG = 'europe_flag_4x_name';
 const MAP = 'europe_map_4x_names';
-const record = (id: number, showUps: number, correct: number) => ({
-  id,
-  showUps,
-  correctAnswerCounter: correct,
-});
 
 /** Puts statistics files into the app's web storage, once the game has made it. */
 async function plantStatistics(page: Page, files: Record<string, unknown[]>): Promise<void> {

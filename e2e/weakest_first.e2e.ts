@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { GamePlayer } from './support/game_player';
-import { plantFiles } from './support/web_files';
+import { plantFiles, record } from './support/web_files';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,11 +13,6 @@ afterAll(async () => {
 });
 
 const FLAG = 'europe_flag_4x_name';
-const record = (id: number, showUps: number, correct: number) => ({
-  id,
-  showUps,
-  correctAnswerCounter: correct,
-});
 
 describe.concurrent('weakest first', () => {
   it('offers itself once ten items were seen and plays the ten with the lowest share of right answers', async ({

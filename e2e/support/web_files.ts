@@ -58,6 +58,13 @@ export async function storedFiles(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** One item's record as a statistics file stores it. */
+export const record = (id: number, showUps: number, correct: number) => ({
+  id,
+  showUps,
+  correctAnswerCounter: correct,
+});
+
 /** Puts files (full path → text) into the game's web storage, as the storage plugin stores them. */
 export async function plantFiles(page: Page, files: Record<string, string>): Promise<void> {
   await waitForGameFiles(page);

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { MyStyle } from '../my_style';
+import { dialogPanel } from './dialog_panel';
 import { GameButton } from './game_button';
 
 export interface MessageDialogChoice {
@@ -31,22 +32,7 @@ export function MessageDialog({ title, message, choices, handle }: MessageDialog
       aria-labelledby={titleId}
       aria-describedby={textId}
       data-testid={handle}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
-        boxSizing: 'border-box',
-        background: MyStyle.deepBlue,
-        borderRadius: 8,
-        padding: '20px 16px 12px',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
-        width: '88%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-      }}
+      style={{ ...dialogPanel, width: '88%', gap: 12 }}
     >
       <div id={titleId} style={{ ...MyStyle.text, fontSize: 22, textAlign: 'center' }}>
         {title}

@@ -4,6 +4,7 @@ import { useAppContext } from '../hooks/use_app_context';
 import { MyStyle } from '../my_style';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { SoundNotifier } from '../notifiers/sound_notifier';
+import { dialogPanel } from './dialog_panel';
 import { GameButton } from './game_button';
 import { ShadowIconButton } from './shadow_icon_button';
 import { VolumeIndicator } from './volume_indicator';
@@ -20,23 +21,7 @@ export function VolumeDialog() {
       aria-modal="true"
       aria-label={translate('volume')}
       data-testid="volume-dialog"
-      style={{
-        // Centred by itself, whatever layout the dialog layer gives it.
-        position: 'absolute',
-        top: '50%',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
-        boxSizing: 'border-box',
-        // A deep blue: the theme's lighter primary holds white text at only 3:1.
-        background: MyStyle.deepBlue,
-        borderRadius: 8,
-        padding: '20px 16px 12px',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
-        maxWidth: '90%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ ...dialogPanel, maxWidth: '90%' }}
     >
       <div style={{ ...MyStyle.text, fontSize: 22, textAlign: 'center' }}>
         {translate('volume')}
