@@ -182,6 +182,57 @@ async function visitEverything(player: GamePlayer): Promise<void> {
   }
 }
 
+describe('a first visit and the next', () => {
+  it('print no error, count both launches for the rating prompt, and register the worker only after the home page shows', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'allow',
+    });
+    // Both moments in the page's own clock: a poll from outside would see the home page late.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __home?: number; __registered?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="home"]')) return;
+        w.__home = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+      const container = navigator.serviceWorker;
+      if (!container) return;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        w.__registered ??= performance.now();
+        return register(...args);
+      };
+    });
+    const page = await context.newPage();
+    // Our diagnostics print failures in red.
+    const red: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('\x1b[31m')) red.push(message.text());
+    });
+    try {
+      await page.goto(baseUrl());
+      await page.getByTestId('home').waitFor();
+      await page.waitForFunction(() => (window as { __registered?: number }).__registered);
+      const { home, registered } = await page.evaluate(() => {
+        const w = window as unknown as { __home: number; __registered: number };
+        return { home: w.__home, registered: w.__registered };
+      });
+      expect(registered).toBeGreaterThan(home);
+      await page.reload();
+      await page.getByTestId('home').waitFor();
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.quorvia_launches')))
+        .toBe('2');
+      expect(red).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the content policy', () => {
   it('holds while the whole game is played: not one violation', async () => {
     const player = await GamePlayer.start(browser);

@@ -64,7 +64,7 @@ async function main(): Promise<void> {
     if (name === 'HomePage' && !started) {
       started = true;
       if (takeUpdatedNotice()) showStatusLine(TranslationService.instance.translate('updated'));
-      // The consent flow, the rating prompt and the worker each start in a task of their own,
+      // The consent flow and the worker each start in a task of their own,
       // so the page stays free to answer a tap in between; none waits for another.
       void startDeferred();
       // Registered once the home page shows, so its copy never competes with the first load.

@@ -40,7 +40,7 @@ function recordingServices(runner: GameRunner) {
 }
 
 describe('startUp', () => {
-  it('runs its steps in order, the orientation beside them, and the consent and rating after the first screen', async () => {
+  it('runs its steps in order, the orientation beside them, the rating set up before the first screen, and the consent after it', async () => {
     const runner = new GameRunner();
     const { services, log } = recordingServices(runner);
     const { supportedLanguages, startDeferred } = await startUp(services);
@@ -58,10 +58,12 @@ describe('startUp', () => {
       // Each collection is built in a task of its own, the page given a turn between them.
       ...COLLECTION_BUILDERS.flatMap((_, i) => ['yield', `collection ${i + 1}`]),
       'yield',
+      // The home page builds its rating prompt controller from it on its first render.
+      'rating',
     ]);
     log.length = 0;
     await Promise.all([startDeferred(), startDeferred()]);
-    expect(log).toEqual(['yield', 'tracking start', 'tracking done', 'yield', 'rating']);
+    expect(log).toEqual(['yield', 'tracking start', 'tracking done']);
     expect(supportedLanguages.locales).toEqual([
       'en',
       'de',

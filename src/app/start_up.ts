@@ -90,17 +90,17 @@ export function provideEdition(): void {
   });
 }
 
-/** What start-up leaves for after the first screen: the consent flow and the rating prompt. */
+/** What start-up leaves for after the first screen: the consent flow. */
 export interface StartUpResult {
   supportedLanguages: SupportedLanguages;
-  /** Starts the services the first screen does not need; call once the home page shows. */
+  /** Starts the consent flow, which the first screen does not need; call once the home page shows. */
   startDeferred(): Promise<void>;
 }
 
 /**
  * Brings up what the splash and the home page need and registers the catalogue; resolves
  * once the screen may be built. The orientation request runs beside the texts' download
- * rather than after it; the consent flow and the rating prompt wait for `startDeferred`.
+ * rather than after it; the consent flow waits for `startDeferred`.
  * The page's own splash is on screen meanwhile, so the steps give way to the page between
  * them rather than holding it in one long task.
  */
@@ -124,6 +124,8 @@ export async function startUp(
   }
   await services.nextTask();
   const supportedLanguages = new SupportedLanguages(LANGUAGES);
+  // Before the first screen: the home page builds its rating prompt controller from it.
+  services.rating.setupConfiguration();
   await orientation;
   let deferred: Promise<void> | undefined;
   return {
@@ -132,8 +134,6 @@ export async function startUp(
       (deferred ??= (async () => {
         await services.nextTask();
         await services.tracking.initialize();
-        await services.nextTask();
-        services.rating.setupConfiguration();
       })()),
   };
 }
