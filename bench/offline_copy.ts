@@ -18,7 +18,7 @@ export interface CopyFigures {
   seconds: number;
   requests: number;
   mb: number;
-  /** When the worker script was first asked for, after the home page showed (ms). */
+  /** When the page registered its worker, after the home page came (ms, the page's own clock). */
   workerAfterHome: number;
   homeSeconds: number;
   /** What the server sent, by folder: requests and bytes. */
@@ -91,6 +91,21 @@ export async function offlineCopy(
   });
   try {
     await context.addInitScript('globalThis.__name = (f) => f;');
+    // Both moments in the page's own clock: a poll from here notices the home page late.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __home?: number; __registered?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="home"]')) return;
+        w.__home = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        w.__registered ??= performance.now();
+        return register(...args);
+      };
+    });
     const page = await context.newPage();
     if (link === 'cdp') await emulateSlowLink(context, page);
     server.resetCounts();
@@ -113,8 +128,11 @@ export async function offlineCopy(
       await page.waitForTimeout(250);
     }
     const seconds = (performance.now() - start) / 1000;
+    const inPage = await page.evaluate(() => {
+      const w = window as unknown as { __home?: number; __registered?: number };
+      return { home: w.__home ?? Number.NaN, registered: w.__registered ?? Number.NaN };
+    });
     const { requests, bytes } = server.counts();
-    const workerAt = server.firstRequest('/sw.js') ?? Number.NaN;
     const folders = new Map<string, { requests: number; bytes: number }>();
     for (const { pathname, bytes: sent } of server.served()) {
       const folder = pathname.slice(0, pathname.lastIndexOf('/') + 1);
@@ -128,7 +146,7 @@ export async function offlineCopy(
       seconds,
       requests,
       mb: bytes / 1e6,
-      workerAfterHome: workerAt - homeAt,
+      workerAfterHome: inPage.registered - inPage.home,
       homeSeconds: (homeAt - start) / 1000,
     };
   } finally {
@@ -141,8 +159,8 @@ export function describeCopy(copy: CopyFigures | string): string {
   return typeof copy === 'string'
     ? copy
     : `${copy.seconds.toFixed(1)} s, ${copy.requests} requests, ${copy.mb.toFixed(2)} MB;` +
-        ` home page at ${copy.homeSeconds.toFixed(1)} s, worker script asked for` +
-        ` ${copy.workerAfterHome.toFixed(0)} ms after it`;
+        ` home page at ${copy.homeSeconds.toFixed(1)} s, worker registered` +
+        ` ${copy.workerAfterHome.toFixed(0)} ms after it came`;
 }
 
 async function main(): Promise<void> {

@@ -39,8 +39,6 @@ export interface StaticServer {
   served(): Served[];
   /** Requests answered and body bytes sent since the last `resetCounts`. */
   counts(): { requests: number; bytes: number };
-  /** When an address was first asked for since the last `resetCounts` (performance.now()). */
-  firstRequest(pathname: string): number | undefined;
   resetCounts(): void;
   close(): Promise<void>;
 }
@@ -57,7 +55,6 @@ export async function serveStatic(
   const compressed = new Map<string, Buffer>();
   let requests = 0;
   let bytes = 0;
-  let firstRequests = new Map<string, number>();
   let served: Served[] = [];
   // When the shared link is free again, in ms of the monotonic clock.
   let linkFreeAt = 0;
@@ -89,7 +86,6 @@ export async function serveStatic(
       requests++;
       const start = performance.now();
       const url = new URL(req.url ?? '/', 'http://localhost');
-      if (!firstRequests.has(url.pathname)) firstRequests.set(url.pathname, performance.now());
       let pathname = decodeURIComponent(url.pathname);
       if (pathname.endsWith('/')) pathname += 'index.html';
       let file = path.join(root, path.normalize(pathname));
@@ -145,12 +141,10 @@ export async function serveStatic(
   return {
     url: `http://127.0.0.1:${address.port}/`,
     counts: () => ({ requests, bytes }),
-    firstRequest: (pathname) => firstRequests.get(pathname),
     served: () => [...served],
     resetCounts: () => {
       requests = 0;
       bytes = 0;
-      firstRequests = new Map();
       served = [];
     },
     close: () =>
