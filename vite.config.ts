@@ -8,6 +8,8 @@ import { fetchedAlone } from './src/platform/offline/picture_pack';
 import { CREDIT_LINE_KEY, creditLine } from './src/game_library/utils/credit_line';
 import { LANGUAGE_STORAGE_KEY } from './src/platform/translation/language_choice';
 import { bootPage, readCreditLines } from './tools/build/boot_page';
+import { iconModulesPlugin } from './tools/build/icon_modules';
+import * as icons from '@mdi/js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -107,6 +109,7 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(APP_NAME),
   },
   plugins: [
+    iconModulesPlugin(icons),
     react(),
     bootPagePlugin(),
     noPageForMissingFilesPlugin(),
