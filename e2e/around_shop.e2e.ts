@@ -4,11 +4,8 @@ import { AroundPlayer } from './support/around_player';
 import { launchBrowser } from './support/browser';
 import { translations } from './support/player';
 import { nextFrameDrawn } from './support/settle';
-import {
-  COUNTDOWN_TICK_MS,
-  FINISHED_CLIP_MS,
-  HOUSE_VIDEO_MS,
-} from '../src/platform/ads/house_video_ads';
+import { HOUSE_VIDEO_MS } from '../src/platform/ads/house_video_ads';
+import { COUNTDOWN_TICK_MS, FINISHED_CLIP_MS } from '../src/platform/ads/house_video_overlay';
 
 const en = translations('en');
 

@@ -1,11 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import type { ConsentService } from './consent_service';
-import { NativeConsent } from './native_consent';
 import { WebConsent, type WebConsentOptions } from './web_consent';
+
+// The admob plugin's code is for the Android build only: the browser never fetches it.
+const nativeConsent = () => import('./native_consent').then((m) => m.NativeConsent.instance);
 
 /** The consent service of this platform: the admob plugin on Android, our dialog elsewhere. */
 export function createConsentService(webOptions: WebConsentOptions): ConsentService {
-  if (Capacitor.getPlatform() === 'android') return NativeConsent.instance;
+  if (Capacitor.getPlatform() === 'android') {
+    return {
+      requestConsentInfoUpdate: async (parameters) =>
+        (await nativeConsent()).requestConsentInfoUpdate(parameters),
+      isConsentFormAvailable: async () => (await nativeConsent()).isConsentFormAvailable(),
+      getConsentStatus: async () => (await nativeConsent()).getConsentStatus(),
+      loadConsentForm: async () => (await nativeConsent()).loadConsentForm(),
+      reset: async () => (await nativeConsent()).reset(),
+    };
+  }
   return new WebConsent(webOptions);
 }
 
@@ -17,5 +28,5 @@ export function createConsentService(webOptions: WebConsentOptions): ConsentServ
  */
 export function nativeGdprAppliesSource(): (() => Promise<number>) | null {
   if (Capacitor.getPlatform() !== 'android') return null;
-  return () => NativeConsent.instance.gdprApplies();
+  return async () => (await nativeConsent()).gdprApplies();
 }
