@@ -183,6 +183,26 @@ async function visitEverything(player: GamePlayer): Promise<void> {
 }
 
 describe('a first visit and the next', () => {
+  it('draws the home globe from the picture fetched during the splash', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    try {
+      await page.goto(baseUrl());
+      await page.getByTestId('home').waitFor();
+      const drawn = await page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="main-graphic"]')!;
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let opaque = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) opaque++;
+        return opaque / (canvas.width * canvas.height);
+      });
+      // The globe fills a disc: about π/4 of its square.
+      expect(drawn).toBeGreaterThan(0.5);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('print no error, count both launches for the rating prompt, and register the worker only after the home page shows', async () => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },

@@ -5,14 +5,14 @@ const GLOBE_URL = 'assets/graphics/main_graphic.png';
 /** The picture's own size: no sharper backing store is worth drawing. */
 const GLOBE_PIXELS = 600;
 
-let loading: Promise<HTMLImageElement> | undefined;
-let decoded: HTMLImageElement | undefined;
+let loading: Promise<CanvasImageSource> | undefined;
+let decoded: CanvasImageSource | undefined;
 
 /**
  * Starts loading and decoding the home page's globe, once; the start calls it while the
  * splash shows, so the globe is drawn in the very frame that shows the home page.
  */
-export function loadHomeGlobe(): Promise<HTMLImageElement> {
+export function loadHomeGlobe(): Promise<CanvasImageSource> {
   if (!loading) {
     const image = new Image();
     image.decoding = 'async';
@@ -21,10 +21,17 @@ export function loadHomeGlobe(): Promise<HTMLImageElement> {
       image.onerror = () => reject(new Error(`${GLOBE_URL} did not load`));
       image.src = assetUrl(GLOBE_URL);
     })
-      // Decoded off the main thread where the browser can, before the page needs it.
-      .then(() => (typeof image.decode === 'function' ? image.decode() : undefined))
+      // A bitmap is decoded off the main thread and stays decoded: drawing a decoded image
+      // element still decoded it again inside the task that builds the home page.
+      .then((): Promise<CanvasImageSource> | CanvasImageSource =>
+        typeof createImageBitmap === 'function'
+          ? createImageBitmap(image)
+          : typeof image.decode === 'function'
+            ? image.decode().then(() => image)
+            : image,
+      )
       .then(
-        () => (decoded = image),
+        (source) => (decoded = source),
         (error: unknown) => {
           // Tried again by the next home page rather than never drawn.
           loading = undefined;
@@ -35,7 +42,7 @@ export function loadHomeGlobe(): Promise<HTMLImageElement> {
   return loading;
 }
 
-function draw(canvas: HTMLCanvasElement, image: HTMLImageElement): void {
+function draw(canvas: HTMLCanvasElement, image: CanvasImageSource): void {
   canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
 }
 
