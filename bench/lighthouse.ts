@@ -151,13 +151,20 @@ function printTable(targets: Target[], results: Map<string, Figures[]>): void {
   }
 }
 
-/** Navigation → the home page drawn, and first paint → home page, in a fresh context each time. */
-async function timeToHome(
-  browser: Browser,
-  url: string,
-): Promise<{ home: number; fromPaint: number }> {
-  const homes: number[] = [];
-  const fromPaint: number[] = [];
+interface HomeTimes {
+  /** Navigation → the frame that painted the home page's texts (element timing). */
+  painted: number;
+  /** The same from the splash's first paint. */
+  paintedFromPaint: number;
+  /** First paint → two animation frames after the page came: one frame after it painted. */
+  nextFrameFromPaint: number;
+}
+
+/** When the home page was painted, in a fresh context each time; medians. */
+async function timeToHome(browser: Browser, url: string): Promise<HomeTimes> {
+  const painted: number[] = [];
+  const paintedFromPaint: number[] = [];
+  const nextFrameFromPaint: number[] = [];
   for (let i = 0; i < HOME_RUNS; i++) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -168,28 +175,51 @@ async function timeToHome(
     });
     await context.addInitScript('globalThis.__name = (f) => f;');
     await context.addInitScript(() => {
-      const w = window as unknown as { __home?: number };
+      const w = window as unknown as { __home?: number; __homePainted?: number };
+      new PerformanceObserver((list) => {
+        type ElementEntry = PerformanceEntry & { identifier: string; renderTime: number };
+        for (const entry of list.getEntries() as ElementEntry[]) {
+          if (entry.identifier === 'home') w.__homePainted ??= entry.renderTime;
+        }
+      }).observe({ type: 'element', buffered: true });
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="home"]')) return;
+        const home = document.querySelector('[data-testid="home"]');
+        if (!home) return;
         observer.disconnect();
+        // Still before that frame's paint: the browser times the texts marked now.
+        for (const element of home.querySelectorAll('*')) {
+          if ([...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+            element.setAttribute('elementtiming', 'home');
+        }
         requestAnimationFrame(() => requestAnimationFrame(() => (w.__home = performance.now())));
       });
       observer.observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __home?: number }).__home, null, {
-      timeout: 30_000,
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __home?: number; __homePainted?: number };
+        return w.__home !== undefined && w.__homePainted !== undefined;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { __home: number; __homePainted: number };
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      return { next: w.__home, painted: w.__homePainted, paint: paint ?? Number.NaN };
     });
-    const result = await page.evaluate(() => ({
-      home: (window as unknown as { __home: number }).__home,
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    }));
-    homes.push(result.home);
-    fromPaint.push(result.home - result.paint);
+    painted.push(result.painted);
+    paintedFromPaint.push(result.painted - result.paint);
+    nextFrameFromPaint.push(result.next - result.paint);
     await context.close();
   }
-  return { home: median(homes), fromPaint: median(fromPaint) };
+  return {
+    painted: median(painted),
+    paintedFromPaint: median(paintedFromPaint),
+    nextFrameFromPaint: median(nextFrameFromPaint),
+  };
 }
 
 /** Asks once for every file of the build (the page alone for the one-line target), packed. */
@@ -245,10 +275,11 @@ async function main(): Promise<void> {
   try {
     console.log(`\nhome page shown, unthrottled, median of ${HOME_RUNS}:`);
     for (const target of targets.filter((t) => t.dist)) {
-      const { home, fromPaint } = await timeToHome(browser, target.server.url);
+      const home = await timeToHome(browser, target.server.url);
       console.log(
-        `  ${target.name.padEnd(24)} ${home.toFixed(0)} ms after navigation,` +
-          ` ${fromPaint.toFixed(0)} ms after the first paint`,
+        `  ${target.name.padEnd(24)} painted ${home.painted.toFixed(0)} ms after navigation,` +
+          ` ${home.paintedFromPaint.toFixed(0)} ms after the first paint` +
+          ` (the frame after it: ${home.nextFrameFromPaint.toFixed(0)} ms)`,
       );
     }
     console.log(
