@@ -11,7 +11,11 @@ import { LocaleProvider } from '../game_library/notifiers/locale_provider';
 import { useNotifier } from '../game_library/notifiers/notifier_tree';
 import { SplashScreenPage } from '../game_library/pages/splash_screen_page';
 import { GameInfoUtils } from '../game_library/utils/game_info_utils';
-import { GameRunner, type GamePageOpener } from '../game_library/utils/game_runner';
+import {
+  GameRunner,
+  type GamePageOpener,
+  type GamePageRequest,
+} from '../game_library/utils/game_runner';
 import type { AnalyticsService } from '../platform/analytics/analytics_service';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
 import { AppNavigator, type RouteObserver } from '../platform/navigator/navigator';
@@ -47,17 +51,19 @@ function themeFor(isDark: boolean): Theme {
 /** Opens game pages through the navigator; their code loads with the first game. */
 function lazyGamePageOpener(navigator: AppNavigator): GamePageOpener {
   let opener: Promise<GamePageOpener> | undefined;
-  return async (request, onOpened) => {
-    opener ??= import('../game_library/pages/game_page_opener').then(
+  const load = () =>
+    (opener ??= import('../game_library/pages/game_page_opener').then(
       (m) => m.createGamePageOpener(navigator),
       (error: unknown) => {
         // Try again with the next game rather than never opening one.
         opener = undefined;
         throw error;
       },
-    );
-    return (await opener)(request, onOpened);
-  };
+    ));
+  const open = async (request: GamePageRequest, onOpened: () => void) =>
+    (await load())(request, onOpened);
+  // A failed fetch here is met again, and reported, when the page is opened.
+  return Object.assign(open, { prepare: () => void load().catch(() => undefined) });
 }
 
 export interface MyAppProps {

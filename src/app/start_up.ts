@@ -4,7 +4,6 @@ import { RateMyAppConfig } from '../apps_core/utils/rate_my_app_config';
 import { TrackingRequestManager } from '../apps_core/utils/tracking_request_manager';
 import { SupportedLanguages } from '../game_library/model/supported_languages';
 import type { KindCollection } from '../game_library/utils/item_kinds';
-import { GameFactory } from '../game_library/utils/game_factory';
 import { GameRunner } from '../game_library/utils/game_runner';
 import { GameSessionFactory } from '../game_library/utils/game_session_factory';
 import { LocalAnalytics } from '../platform/analytics/local_analytics';
@@ -53,7 +52,6 @@ function productionServices(): StartUpServices {
     translation: TranslationService.instance,
     tracking: TrackingRequestManager.instance,
     engine: () => {
-      void GameFactory.instance;
       void GameSessionFactory.instance;
       return { runner: GameRunner.instance };
     },

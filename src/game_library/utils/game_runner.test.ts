@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { FileStore } from '../../platform/files/file_store';
 import { MemoryFileStore } from '../../platform/files/memory_file_store';
@@ -13,6 +13,7 @@ import { FlipInfo } from '../model/flip_info';
 import { FlipQuizState } from '../model/flip_quiz_state';
 import type { QuizIdState } from '../model/quiz_id_state';
 import { JoinPuzzleState } from '../model/join_puzzle_state';
+import { KeyboardPuzzleState } from '../model/keyboard_puzzle_state';
 import { QuizState } from '../model/quiz_state';
 import { GameSession } from './game_session';
 import { FlipGameCollection } from './game_application/collections/base/flip_game_collection';
@@ -281,6 +282,30 @@ describe('GameRunner.runGame', () => {
     await info.initialize(context);
     await settle();
     expect(opened[0].states.map((s) => s.id).sort((a, b) => a - b)).toEqual(range(44).slice(34));
+  });
+
+  it('without a factory given, loads it with the first game, and has the page prepared at the start', async () => {
+    const manager = new QuizLogManager(new MemoryFileStore(), quiet);
+    const sessions = new GameSessionFactory(manager, Math.random, quiet);
+    const runner = new GameRunner(sessions, undefined, manager, quiet);
+    const opened: GamePageRequest[] = [];
+    const prepare = vi.fn();
+    runner.setGamePageOpener(
+      Object.assign(
+        (request: GamePageRequest, onOpened: () => void) => {
+          opened.push(request);
+          onOpened();
+          return new Promise<never>(() => {});
+        },
+        { prepare },
+      ),
+    );
+    runner.addGameCollections([keyboard]);
+    await new GameInfoUtils(manager, runner, sessions, quiet).initialize(context);
+    runner.runGame(context, Continent.NONE, keyboard.gameType, () => {});
+    expect(prepare).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].states[0]).toBeInstanceOf(KeyboardPuzzleState);
   });
 
   it('gives the next game of a type other items once the first one was saved', async () => {

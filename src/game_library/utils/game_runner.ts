@@ -2,7 +2,7 @@ import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { Continent } from '../enums/continent';
 import { GameType } from '../enums/game_type';
 import { AppContext } from './app_context';
-import { GameFactory } from './game_factory';
+import type { GameFactory } from './game_factory';
 import { GameSessionFactory, type ItemPick } from './game_session_factory';
 import {
   itemKinds,
@@ -27,7 +27,13 @@ export interface GamePageRequest<K extends ItemKindName = ItemKindName> {
  * Opens the game page and calls `onOpened` once the page is on the stack; the promise
  * settles when that page's route is removed.
  */
-export type GamePageOpener = (request: GamePageRequest, onOpened: () => void) => Promise<unknown>;
+export type GamePageOpener = ((
+  request: GamePageRequest,
+  onOpened: () => void,
+) => Promise<unknown>) & {
+  /** Starts fetching the game page's code, while the game's own code and statistics come. */
+  readonly prepare?: () => void;
+};
 
 /** The catalogue of registered collections, and the start of every game. */
 export class GameRunner {
@@ -42,12 +48,28 @@ export class GameRunner {
   /** The start whose page is not on the stack yet; other starts are ignored until it is. */
   private _starting: object | undefined;
 
+  /** The answer states' factory; loaded with the first game, as the menus never need it. */
+  private _factory: Promise<GameFactory> | undefined;
+
   constructor(
     private readonly _sessions: GameSessionFactory = GameSessionFactory.instance,
-    private readonly _factory: GameFactory = GameFactory.instance,
+    factory?: GameFactory,
     private readonly _logs: QuizLogManager = QuizLogManager.instance,
     private readonly _debug: DebugUtils = DebugUtils.instance,
-  ) {}
+  ) {
+    if (factory !== undefined) this._factory = Promise.resolve(factory);
+  }
+
+  private _loadFactory(): Promise<GameFactory> {
+    return (this._factory ??= import('./game_factory').then(
+      (m) => m.GameFactory.instance,
+      (error: unknown) => {
+        // The next start tries again (the connection may be back).
+        this._factory = undefined;
+        throw error;
+      },
+    ));
+  }
 
   /** Registers collections in list order; the first collection of a game type wins. */
   addGameCollections(list: readonly KindCollection[]): void {
@@ -89,6 +111,7 @@ export class GameRunner {
     if (this._starting !== undefined) return;
     const start = {};
     this._starting = start;
+    this._opener?.prepare?.();
     const opened = () => {
       if (this._starting === start) this._starting = undefined;
     };
@@ -104,7 +127,13 @@ export class GameRunner {
     pick?: ItemPick,
   ): Promise<void> {
     // A game started while the statistics load waits for them, so its session sees them.
-    await this._logs.whenLoaded();
+    let factory: GameFactory;
+    try {
+      [factory] = await Promise.all([this._loadFactory(), this._logs.whenLoaded()]);
+    } catch (e) {
+      this._debug.printError(`GameRunner: cannot start ${collection.gameType.key}`, e);
+      return;
+    }
     let request: GamePageRequest<K>;
     try {
       const kind = itemKinds[collection.kind];
@@ -114,7 +143,7 @@ export class GameRunner {
           : this._sessions.getSession(collection, continent, collection.gameType, pick);
       request = {
         kind: collection.kind,
-        states: items.map((item) => kind.buildState(this._factory, context, item)),
+        states: items.map((item) => kind.buildState(factory, context, item)),
         gameType: collection.gameType,
         continent,
         ...(pick === undefined ? {} : { pick }),

@@ -9,13 +9,10 @@ import type { MoreOrLessState, Side } from '../model/more_less_quiz_state';
 import type { QuizIdState } from '../model/quiz_id_state';
 import type { AnswerOutcome, QuizState } from '../model/quiz_state';
 import { ChangeNotifier } from '../../apps_core/notifiers/change_notifier';
+import { itemWaitMs } from './item_waits';
 
-/** Pause after a finished item, so its result stays on screen. */
-export const itemWaitMs = 1500;
-/** Flag-colour results are percentages and stay a little longer on screen. */
-export const colorItemWaitMs = 2500;
-/** A keyboard item lost with no lives left stays long enough to read the word. */
-export const lostKeyboardWaitMs = 2500;
+export { colorItemWaitMs, itemWaitMs, lostKeyboardWaitMs } from './item_waits';
+
 /** Longest wait for the analytics service before the item is saved anyway. */
 export const analyticsBoundMs = 2000;
 

@@ -11,7 +11,8 @@ import type { QuizState } from '../model/quiz_state';
 import type { AppContext } from './app_context';
 import type { GameCollection } from './game_application/collections/base/game_collection';
 import type { GameFactory } from './game_factory';
-import { colorItemWaitMs, itemWaitMs, lostKeyboardWaitMs, type GameSession } from './game_session';
+import type { GameSession } from './game_session';
+import { colorItemWaitMs, itemWaitMs, lostKeyboardWaitMs } from './item_waits';
 
 /** The item and answer state of every kind of item. */
 export interface KindTypes {
