@@ -8,36 +8,46 @@ const GLOBE_PIXELS = 600;
 let loading: Promise<CanvasImageSource> | undefined;
 let decoded: CanvasImageSource | undefined;
 
+/** The picture as an element, decoded where the browser can: for browsers without bitmaps. */
+function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.decoding = 'async';
+  return new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error(`${GLOBE_URL} did not load`));
+    image.src = url;
+  })
+    .then(() => (typeof image.decode === 'function' ? image.decode() : undefined))
+    .then(() => image);
+}
+
+/**
+ * A bitmap decoded from the file's bytes, off the main thread, and kept decoded: a decoded
+ * image element was decoded again inside the task that builds the home page, and a bitmap
+ * made from the element is decoded on the main thread.
+ */
+async function loadBitmap(url: string): Promise<ImageBitmap> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${GLOBE_URL} did not load: ${response.status}`);
+  return createImageBitmap(await response.blob());
+}
+
 /**
  * Starts loading and decoding the home page's globe, once; the start calls it while the
  * splash shows, so the globe is drawn in the very frame that shows the home page.
  */
 export function loadHomeGlobe(): Promise<CanvasImageSource> {
   if (!loading) {
-    const image = new Image();
-    image.decoding = 'async';
-    loading = new Promise<void>((resolve, reject) => {
-      image.onload = () => resolve();
-      image.onerror = () => reject(new Error(`${GLOBE_URL} did not load`));
-      image.src = assetUrl(GLOBE_URL);
-    })
-      // A bitmap is decoded off the main thread and stays decoded: drawing a decoded image
-      // element still decoded it again inside the task that builds the home page.
-      .then((): Promise<CanvasImageSource> | CanvasImageSource =>
-        typeof createImageBitmap === 'function'
-          ? createImageBitmap(image)
-          : typeof image.decode === 'function'
-            ? image.decode().then(() => image)
-            : image,
-      )
-      .then(
-        (source) => (decoded = source),
-        (error: unknown) => {
-          // Tried again by the next home page rather than never drawn.
-          loading = undefined;
-          throw error;
-        },
-      );
+    const url = assetUrl(GLOBE_URL);
+    const bitmaps = typeof createImageBitmap === 'function' && typeof fetch === 'function';
+    loading = (bitmaps ? loadBitmap(url) : loadImage(url)).then(
+      (source) => (decoded = source),
+      (error: unknown) => {
+        // Tried again by the next home page rather than never drawn.
+        loading = undefined;
+        throw error;
+      },
+    );
   }
   return loading;
 }
