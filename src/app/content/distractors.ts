@@ -50,11 +50,19 @@ export function geoDistance(a: CountryFacts, b: CountryFacts): number {
 }
 
 function flagDistance(a: CountryFacts, b: CountryFacts): number {
-  const union = new Set([...a.colours, ...b.colours]);
-  const shared = a.colours.filter((c) => b.colours.includes(c)).length;
-  return (
-    1 - shared / union.size + (a.layout === b.layout ? 0 : 0.5) + (a.arms === b.arms ? 0 : 0.25)
-  );
+  // Counted in place: this runs some two thousand times at start-up, before it is optimised.
+  let union = 0;
+  let shared = 0;
+  for (let i = 0; i < a.colours.length; i++) {
+    const colour = a.colours[i];
+    if (b.colours.includes(colour)) shared++;
+    if (a.colours.indexOf(colour) === i) union++;
+  }
+  for (let i = 0; i < b.colours.length; i++) {
+    const colour = b.colours[i];
+    if (b.colours.indexOf(colour) === i && !a.colours.includes(colour)) union++;
+  }
+  return 1 - shared / union + (a.layout === b.layout ? 0 : 0.5) + (a.arms === b.arms ? 0 : 0.25);
 }
 
 function armsDistance(a: CountryFacts, b: CountryFacts): number {
@@ -64,22 +72,59 @@ function armsDistance(a: CountryFacts, b: CountryFacts): number {
 const sizeDistance = (a: CountryFacts, b: CountryFacts): number =>
   Math.abs(Math.log(a.area) - Math.log(b.area));
 
-const distances: Readonly<Record<DistractorSet, (a: CountryFacts, b: CountryFacts) => number>> = {
-  A: (a, b) => flagDistance(a, b) + geoDistance(a, b) / 20000,
-  B: (a, b) => armsDistance(a, b) + geoDistance(a, b) / 5000,
-  C: (a, b) => sizeDistance(a, b) + geoDistance(a, b) / 50000,
-  D: (a, b) => geoDistance(a, b),
-  E: (a, b) => flagDistance(a, b) + geoDistance(a, b) / 2000,
-  F: (a, b) => armsDistance(a, b) + 0.3 * sizeDistance(a, b) + geoDistance(a, b) / 20000,
+/** Great-circle distances between all countries, in the order of `COUNTRIES`; every set uses them. */
+let geoTable: Float64Array | undefined;
+
+function geoBetween(a: number, b: number): number {
+  if (!geoTable) {
+    const n = COUNTRIES.length;
+    geoTable = new Float64Array(n * n);
+    for (let i = 0; i < n; i++) {
+      for (let j = 0; j < n; j++) {
+        if (i !== j)
+          geoTable[i * n + j] = geoDistance(
+            COUNTRY_FACTS[COUNTRIES[i]],
+            COUNTRY_FACTS[COUNTRIES[j]],
+          );
+      }
+    }
+  }
+  return geoTable[a * COUNTRIES.length + b];
+}
+
+type Distance = (a: CountryFacts, b: CountryFacts, geo: number) => number;
+
+const distances: Readonly<Record<DistractorSet, Distance>> = {
+  A: (a, b, geo) => flagDistance(a, b) + geo / 20000,
+  B: (a, b, geo) => armsDistance(a, b) + geo / 5000,
+  C: (a, b, geo) => sizeDistance(a, b) + geo / 50000,
+  D: (_a, _b, geo) => geo,
+  E: (a, b, geo) => flagDistance(a, b) + geo / 2000,
+  F: (a, b, geo) => armsDistance(a, b) + 0.3 * sizeDistance(a, b) + geo / 20000,
 };
 
+/** The three nearest by distance, ties by key; picked in one pass rather than by sorting all 43. */
 function nearestThree(set: DistractorSet, country: CountryKey): Three {
   const own = COUNTRY_FACTS[country];
+  const at = COUNTRIES.indexOf(country);
   const distance = distances[set];
-  const ranked = COUNTRIES.filter((c) => c !== country)
-    .map((c) => ({ c, d: distance(own, COUNTRY_FACTS[c]) }))
-    .sort((x, y) => x.d - y.d || byCode(x.c, y.c));
-  return [ranked[0].c, ranked[1].c, ranked[2].c];
+  const best: { c: CountryKey; d: number }[] = [];
+  for (let i = 0; i < COUNTRIES.length; i++) {
+    if (i === at) continue;
+    const c = COUNTRIES[i];
+    const d = distance(own, COUNTRY_FACTS[c], geoBetween(at, i));
+    let place = best.length;
+    while (
+      place > 0 &&
+      (d < best[place - 1].d || (d === best[place - 1].d && byCode(c, best[place - 1].c) < 0))
+    )
+      place--;
+    if (place < 3) {
+      best.splice(place, 0, { c, d });
+      if (best.length > 3) best.pop();
+    }
+  }
+  return [best[0].c, best[1].c, best[2].c];
 }
 
 const cache = new Map<string, Three>();

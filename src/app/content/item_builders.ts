@@ -93,20 +93,25 @@ export interface ColorRow {
 
 type ShareTable = ReadonlyArray<readonly [CountryKey, Shares]>;
 
-/** Every pair and colour a share table qualifies, in table order: "first|second|colour". */
+/**
+ * Every pair and colour a share table qualifies, in table order: "first|second|colour".
+ * Plain loops: it runs once per round at start-up, before the engine has optimised it.
+ */
 function qualifying(table: ShareTable): string[] {
   const rows = [...table].sort(([a], [b]) => byCode(a, b));
+  const colours = COLOR_TYPES.length;
   const out: string[] = [];
   for (let i = 0; i < rows.length; i++) {
+    const a = rows[i][0];
+    const sharesA = rows[i][1];
     for (let j = i + 1; j < rows.length; j++) {
-      const [a, sharesA] = rows[i];
-      const [b, sharesB] = rows[j];
-      COLOR_TYPES.forEach((_, colour) => {
+      const sharesB = rows[j][1];
+      for (let colour = 0; colour < colours; colour++) {
         const va = sharesA[colour];
         const vb = sharesB[colour];
-        if (va === null || vb === null || Math.abs(va - vb) < COLOR_THRESHOLDS[colour]) return;
-        out.push(`${a}|${b}|${colour}`);
-      });
+        if (va === null || vb === null || Math.abs(va - vb) < COLOR_THRESHOLDS[colour]) continue;
+        out.push(`${a}|${rows[j][0]}|${colour}`);
+      }
     }
   }
   return out;
@@ -128,11 +133,14 @@ export function buildColorTable(): ColorRow[] {
   const ids = new Map<string, number>();
   for (const key of qualifying(FIRST_COLOR_SHARES)) ids.set(key, ids.size + 1);
   let table: ShareTable = FIRST_COLOR_SHARES;
+  let last = [...ids.keys()];
   for (const round of COLOR_CORRECTIONS) {
     table = applyRound(table, round);
-    for (const key of qualifying(table)) if (!ids.has(key)) ids.set(key, ids.size + 1);
+    last = qualifying(table);
+    for (const key of last) if (!ids.has(key)) ids.set(key, ids.size + 1);
   }
-  const offered = new Set(qualifying(table));
+  // What the last round qualified is what the game offers.
+  const offered = new Set(last);
   const shares = new Map(table);
   return [...ids].map(([key, id]) => {
     const [a, b, c] = key.split('|');
