@@ -3,6 +3,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser';
+import { noteStartMoments, startMoments } from '../e2e/support/start_moments';
 import { serveStatic } from './static_server';
 
 // npm run bench:offline [-- --no-build] [--files] [--shared-link]
@@ -91,21 +92,7 @@ export async function offlineCopy(
   });
   try {
     await context.addInitScript('globalThis.__name = (f) => f;');
-    // Both moments in the page's own clock: a poll from here notices the home page late.
-    await context.addInitScript(() => {
-      const w = window as unknown as { __home?: number; __registered?: number };
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="home"]')) return;
-        w.__home = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-      const container = navigator.serviceWorker;
-      const register = container.register.bind(container);
-      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
-        w.__registered ??= performance.now();
-        return register(...args);
-      };
-    });
+    await noteStartMoments(context);
     const page = await context.newPage();
     if (link === 'cdp') await emulateSlowLink(context, page);
     server.resetCounts();
@@ -128,10 +115,7 @@ export async function offlineCopy(
       await page.waitForTimeout(250);
     }
     const seconds = (performance.now() - start) / 1000;
-    const inPage = await page.evaluate(() => {
-      const w = window as unknown as { __home?: number; __registered?: number };
-      return { home: w.__home ?? Number.NaN, registered: w.__registered ?? Number.NaN };
-    });
+    const inPage = await startMoments(page);
     const { requests, bytes } = server.counts();
     const folders = new Map<string, { requests: number; bytes: number }>();
     for (const { pathname, bytes: sent } of server.served()) {

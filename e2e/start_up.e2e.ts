@@ -4,6 +4,7 @@ import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { GamePlayer } from './support/game_player';
 import { waitForOfflineCopy } from './support/offline_copy';
 import { translations } from './support/player';
+import { noteStartMoments, startMoments, workerRegistered } from './support/start_moments';
 import { CREDIT_LINE_KEY, creditLine } from '../src/game_library/utils/credit_line';
 import { LANGUAGE_STORAGE_KEY } from '../src/platform/translation/language_choice';
 
@@ -210,22 +211,7 @@ describe('a first visit and the next', () => {
       hasTouch: true,
       serviceWorkers: 'allow',
     });
-    // Both moments in the page's own clock: a poll from outside would see the home page late.
-    await context.addInitScript(() => {
-      const w = window as unknown as { __home?: number; __registered?: number };
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="home"]')) return;
-        w.__home = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-      const container = navigator.serviceWorker;
-      if (!container) return;
-      const register = container.register.bind(container);
-      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
-        w.__registered ??= performance.now();
-        return register(...args);
-      };
-    });
+    await noteStartMoments(context);
     const page = await context.newPage();
     // Our diagnostics print failures in red.
     const red: string[] = [];
@@ -235,11 +221,8 @@ describe('a first visit and the next', () => {
     try {
       await page.goto(baseUrl());
       await page.getByTestId('home').waitFor();
-      await page.waitForFunction(() => (window as { __registered?: number }).__registered);
-      const { home, registered } = await page.evaluate(() => {
-        const w = window as unknown as { __home: number; __registered: number };
-        return { home: w.__home, registered: w.__registered };
-      });
+      await workerRegistered(page);
+      const { home, registered } = await startMoments(page);
       expect(registered).toBeGreaterThan(home);
       await page.reload();
       await page.getByTestId('home').waitFor();
