@@ -76,6 +76,18 @@ function bootPagePlugin(): Plugin {
 const START_PLUGINS =
   /node_modules\/@capacitor\/(?:(?:screen-orientation|preferences|filesystem|device|network)\/dist\/esm\/web|filesystem\/dist\/esm\/index)\.js$/;
 
+/** Where this build writes its files: the worker's checksums are of those files, not of dist/. */
+const builtTo = { dir: path.resolve('dist') };
+
+function builtToPlugin(): Plugin {
+  return {
+    name: 'quorvia-built-to',
+    configResolved(config) {
+      builtTo.dir = path.resolve(config.root, config.build.outDir);
+    },
+  };
+}
+
 /**
  * The preview server answers a missing file that has an extension with 404, never with the
  * page: a script a new build removed must fail as a script, so the app can reload itself.
@@ -109,6 +121,7 @@ export default defineConfig({
     __APP_NAME__: JSON.stringify(APP_NAME),
   },
   plugins: [
+    builtToPlugin(),
     iconModulesPlugin(icons),
     react(),
     bootPagePlugin(),
@@ -159,7 +172,7 @@ export default defineConfig({
                 ? {
                     ...entry,
                     integrity: `sha256-${createHash('sha256')
-                      .update(fs.readFileSync(path.resolve('dist', entry.url)))
+                      .update(fs.readFileSync(path.resolve(builtTo.dir, entry.url)))
                       .digest('base64')}`,
                   }
                 : entry,
