@@ -184,6 +184,26 @@ async function visitEverything(player: GamePlayer): Promise<void> {
 }
 
 describe('a first visit and the next', () => {
+  it('in Polish, asks for the English file only once the home page shows', async () => {
+    const context = await newPhone(browser, { locale: 'pl-PL' });
+    await noteStartMoments(context);
+    try {
+      const page = await context.newPage();
+      await page.goto(baseUrl());
+      await page.getByTestId('home').waitFor();
+      const english = await page.waitForFunction(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.endsWith('/assets/translations/en.json'));
+        return entry?.startTime;
+      });
+      const { home } = await startMoments(page);
+      expect(await english.jsonValue()).toBeGreaterThan(home);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('draws the home globe from the picture fetched during the splash', async () => {
     const context = await newPhone(browser);
     const page = await context.newPage();

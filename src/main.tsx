@@ -67,6 +67,8 @@ async function main(): Promise<void> {
       // The consent flow and the worker each start in a task of their own,
       // so the page stays free to answer a tap in between; none waits for another.
       void startDeferred();
+      // Only a gap in the player's own file needs it: fetched once the first screen is up.
+      void TranslationService.instance.loadFallback();
       // Registered once the home page shows, so its copy never competes with the first load.
       if (!runsInNativeShell()) void nextTask().then(() => offline.start());
     }

@@ -42,7 +42,7 @@ describe('TranslationService', () => {
 
   it('loads one file for the start, the fallback after it, another when the player picks it', async () => {
     const service = await started(['en-GB']);
-    await service.whenFallbackLoaded();
+    await service.loadFallback();
     expect(loaded).toEqual(['en']);
     await service.changeLanguage('pl');
     expect([loaded, service.translate('shop')]).toEqual([['en', 'pl'], 'Sklep']);
@@ -50,8 +50,10 @@ describe('TranslationService', () => {
 
   it('falls back to English per key once its file is in, and to the key itself', async () => {
     const service = await started(['pl-PL']);
+    // The fallback waits until the start asks for it, after the first screen.
+    expect(loaded).toEqual(['pl']);
+    await Promise.all([service.loadFallback(), service.loadFallback()]);
     expect(loaded).toEqual(['pl', 'en']);
-    await service.whenFallbackLoaded();
     expect(service.translate('only_en')).toBe('English only');
     expect(service.translate('no_such_key')).toBe('no_such_key');
   });
@@ -62,6 +64,12 @@ describe('TranslationService', () => {
     expect(first.translate('shop')).toBe('Sklep');
     const next = await started(['en-US']);
     expect(next.languageCode).toBe('pl');
+  });
+
+  it('loads the fallback at once when the start language has no file', async () => {
+    const service = new TranslationService(loader);
+    await service.initialize({ supported: ['en', 'de'], fallback: 'en', language: 'de' });
+    expect([loaded, service.translate('shop')]).toEqual([['de', 'en'], 'Shop']);
   });
 
   it('starts with the keys when a file cannot be loaded', async () => {

@@ -64,7 +64,8 @@ export class TranslationService {
   private _i18n: i18n | undefined;
   private readonly _loads = new Map<string, Promise<Record<string, string>>>();
   private readonly _adding = new Map<string, Promise<void>>();
-  private _fallbackLoad: Promise<void> = Promise.resolve();
+  private _fallbackLoad: Promise<void> | undefined;
+  private _fallback: string | undefined;
 
   constructor(
     private readonly _load: TranslationLoader = fetchTranslations,
@@ -117,9 +118,11 @@ export class TranslationService {
       options.language ??
       (this._detect ? startLanguage(options.supported, options.fallback) : options.fallback);
     const resources: Record<string, { translation: Record<string, string> }> = {};
+    let ownFile = true;
     try {
       resources[language] = { translation: await this._file(language) };
     } catch (error) {
+      ownFile = false;
       ConsolePrinter.instance.printError(`translation ${language}`, error);
     }
     const instance = this.i18n;
@@ -142,13 +145,18 @@ export class TranslationService {
     } catch (error) {
       ConsolePrinter.instance.printError('translation', error);
     }
-    // Every key is in every file; the fallback's file only covers a gap, so it is not waited for.
-    this._fallbackLoad = this._addLanguage(instance, options.fallback);
+    this._fallback = options.fallback;
+    // Without its own file the screen would show keys: the fallback is all there is.
+    if (!ownFile) await this.loadFallback();
   }
 
-  /** Settles once the fallback language's file has been loaded (or has failed). */
-  whenFallbackLoaded(): Promise<void> {
-    return this._fallbackLoad;
+  /**
+   * Loads the fallback language's file, once. Every key is in every file, so it only covers
+   * a gap: the start asks for it once the first screen shows, not during the first load.
+   */
+  loadFallback(): Promise<void> {
+    if (this._fallback === undefined) return Promise.resolve();
+    return (this._fallbackLoad ??= this._addLanguage(this.i18n, this._fallback));
   }
 
   /** The text of `key` in the current language, or the key itself. */
