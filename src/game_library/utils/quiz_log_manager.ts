@@ -284,13 +284,21 @@ export class QuizLogManager {
     this._logs = new Map();
     this._helper = new Map();
     const present = await this._presentFiles();
-    // Every file is asked for at once; the decoding (the work of this thread) is done one
-    // file per task, so the page stays responsive while a long history loads.
-    const texts = GameType.values.map((gameType) =>
-      present !== undefined && !present.has(gameType.jsonFileName)
-        ? Promise.resolve(undefined)
-        : this._readQuizLog(gameType, present !== undefined),
-    );
+    // The files are asked for a few at a time, a task apart, and all before the first is
+    // decoded: starting some sixty reads in one task was a long task of its own. The decoding
+    // (the work of this thread) is done one file per task, so the page stays responsive while
+    // a long history loads.
+    const texts: Promise<{ path: string; text: string } | undefined>[] = [];
+    let asked = 0;
+    for (const gameType of GameType.values) {
+      if (present !== undefined && !present.has(gameType.jsonFileName)) {
+        texts.push(Promise.resolve(undefined));
+        continue;
+      }
+      if (asked > 0 && asked % READS_PER_TASK === 0) await nextTask();
+      asked++;
+      texts.push(this._readQuizLog(gameType, present !== undefined));
+    }
     for (const [index, gameType] of GameType.values.entries()) {
       const read = await texts[index];
       if (read !== undefined) await nextTask();
@@ -439,6 +447,9 @@ export function mergeCounts(
  * Lets the page handle input and draw before going on: the browser's scheduler where it has
  * one, else a new task; outside a page (tests, tools) there is nothing to give way to.
  */
+/** How many statistics files the load asks for in one task. */
+const READS_PER_TASK = 8;
+
 function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
