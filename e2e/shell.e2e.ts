@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -7,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { serveStatic } from '../bench/static_server';
-import { waitForOfflineCopy } from './support/offline_copy';
+import { filesNotServed, shippedFiles, waitForOfflineCopy } from './support/offline_copy';
 import { ShellPlayer, translations } from './support/player';
 
 let browser: Browser;
@@ -154,30 +153,7 @@ describe('offline', () => {
 
     // Every file the build ships, not only the home page's, answers with the network off,
     // with its own bytes: most pictures reached the cache inside a folder's pack.
-    const files = shippedFiles();
-    const offline = await player.page.evaluate(async (paths) => {
-      const answers: Record<string, string> = {};
-      for (const p of paths) {
-        const response = await fetch(p).catch(() => undefined);
-        answers[p] = response?.ok
-          ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', await response.arrayBuffer()))]
-              .map((b) => b.toString(16).padStart(2, '0'))
-              .join('')
-          : `failed: ${response?.status ?? 'no answer'}`;
-      }
-      return answers;
-    }, files);
-    const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
-    const expected = Object.fromEntries(
-      files.map((f) => [
-        f,
-        createHash('sha256')
-          .update(fs.readFileSync(path.join(dist, f)))
-          .digest('hex'),
-      ]),
-    );
-    const missing = files.filter((f) => offline[f] !== expected[f]);
-    expect(missing).toEqual([]);
+    expect(await filesNotServed(player.page, shippedFiles())).toEqual([]);
     await context.close();
   });
 });
@@ -235,17 +211,6 @@ describe('the offline copy and the browser cache', () => {
     }
   });
 });
-
-/** The build's files as page-relative addresses, but the worker's own scripts and its packs. */
-function shippedFiles(): string[] {
-  const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
-  const files = fs.readdirSync(dist, { recursive: true, withFileTypes: true });
-  return files
-    .filter((f) => f.isFile())
-    .map((f) => path.relative(dist, path.join(f.parentPath, f.name)).split(path.sep).join('/'))
-    .filter((f) => !/^(sw\.js|workbox-[\w-]+\.js|assets\/packs\/.*)$/.test(f))
-    .sort();
-}
 
 describe('installing', () => {
   it('offers a manifest with the name, portrait orientation and icons that load', async () => {

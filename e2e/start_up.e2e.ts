@@ -1,8 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { baseUrl, launchBrowser, newPhone, openGame } from './support/browser';
 import { GamePlayer } from './support/game_player';
-import { waitForOfflineCopy } from './support/offline_copy';
+import {
+  askForCopy,
+  filesNotServed,
+  keptPaths,
+  shippedFiles,
+  twoBuilds,
+  waitForOfflineCopy,
+} from './support/offline_copy';
 import { translations } from './support/player';
 import { noteStartMoments, startMoments, workerRegistered } from './support/start_moments';
 import { CREDIT_LINE_KEY, creditLine } from '../src/game_library/utils/credit_line';
@@ -298,9 +305,173 @@ describe('offline in the first tab', () => {
       await player.close();
     }
   });
+
+  it('a copy cut off halfway is taken up again when the network is back, without a reload, and a round played meanwhile goes on', async () => {
+    const context = await newPhone(browser);
+    // The game types' packs come after the home page's: held, they are still on their way
+    // when the network goes.
+    const held: Route[] = [];
+    let cut = false;
+    let packOnItsWay!: () => void;
+    const onItsWay = new Promise<void>((resolve) => (packOnItsWay = resolve));
+    await context.route(/\/assets\/packs\/europe_[\w-]+\.pack$/, async (route) => {
+      if (cut) return route.abort('internetdisconnected');
+      held.push(route);
+      packOnItsWay();
+    });
+    // What the worker itself asks of the network once it is back.
+    const fetchedAfter: string[] = [];
+    let back = false;
+    context.on('request', (request) => {
+      if (back && request.serviceWorker()) fetchedAfter.push(new URL(request.url()).pathname);
+    });
+    try {
+      const page = await openGame(context);
+      const player = await GamePlayer.onPage(context, page);
+      await onItsWay;
+      await page.evaluate(() => Object.assign(window, { __firstLoad: true }));
+      // A round started before the copy reached its folder gets its pictures from the network.
+      await player.openGameTypes();
+      await player.startGame('europe_flag_4x_name');
+
+      cut = true;
+      await context.setOffline(true);
+      for (const route of held) await route.abort('internetdisconnected');
+      // Joins the copy under way, which gives up with the network gone.
+      expect(await askForCopy(page)).toBe(false);
+      const keptWhenCut = await keptPaths(page);
+      await context.unrouteAll();
+      back = true;
+      await context.setOffline(false);
+
+      // Nobody asks in the app's place: it asks again by itself.
+      const shipped = shippedFiles();
+      await expect
+        .poll(
+          async () => {
+            const kept = new Set(await keptPaths(page));
+            return shipped.filter((f) => !kept.has(`/${f}`));
+          },
+          { timeout: 60_000, interval: 500 },
+        )
+        .toEqual([]);
+      expect(fetchedAfter.length).toBeGreaterThan(0);
+      // Nothing kept before the cut came again, neither alone nor inside its folder's pack.
+      const folderOf = (p: string) =>
+        p.replace(/\/packs\/([\w-]+)\.pack$/, '/$1').replace(/\/[^/]+\.\w+$/, '');
+      const keptFolders = new Set(keptWhenCut.map(folderOf));
+      expect(
+        fetchedAfter.filter(
+          (p) => keptWhenCut.includes(p) || (p.endsWith('.pack') && keptFolders.has(folderOf(p))),
+        ),
+      ).toEqual([]);
+
+      // The round went on in the same page the whole time.
+      expect(await page.evaluate(() => '__firstLoad' in window)).toBe(true);
+      await player.answerFourAnswer(true);
+      await player.waitForItem(1);
+      expect(await picturesNotShown(page)).toEqual([]);
+
+      await context.setOffline(true);
+      await player.tapBackArrow();
+      await page.getByTestId('game-types').waitFor();
+      await player.startGame('europe_map_4x_flags');
+      expect(await picturesNotShown(page)).toEqual([]);
+      expect(await filesNotServed(page, shipped)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
+/** The pictures of the item on screen that did not load (none at all counts as a fault). */
+async function picturesNotShown(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="game-item"] img')].every(
+      (img) => img.complete,
+    ),
+  );
+  return page.evaluate(async () => {
+    const pictures = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="game-item"] [data-picture]'),
+    ];
+    if (pictures.length === 0) return ['no picture on screen'];
+    const failed: string[] = [];
+    for (const picture of pictures) {
+      const path = picture.dataset.picture!;
+      if (picture instanceof HTMLImageElement) {
+        if (picture.naturalWidth === 0) failed.push(path);
+        continue;
+      }
+      // A picture painted through a mask: the same address must load as an image.
+      const image = new Image();
+      image.src = new URL(path, document.baseURI).href;
+      await image.decode().catch(() => failed.push(path));
+    }
+    return failed;
+  });
+}
+
 describe('a new build deployed while a tab runs the old one', () => {
+  it.each([
+    ['on the home page', false],
+    ['mid-game, then back at the home page', true],
+  ])(
+    'found %s of a tab that had no worker at its start: the tab reloads into it there, once, and says so',
+    async (_where, midGame) => {
+      const builds = await twoBuilds();
+      const context = await newPhone(browser);
+      try {
+        const page = await context.newPage();
+        let loads = 0;
+        page.on('load', () => loads++);
+        await page.goto(builds.url);
+        const player = await GamePlayer.onPage(context, page);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+          timeout: 30_000,
+        });
+        if (midGame) {
+          await player.openGameTypes();
+          await player.startGame('europe_flag_4x_name');
+        }
+        builds.deployNext();
+        await page.evaluate(async () => {
+          await (await navigator.serviceWorker.getRegistration())!.update();
+        });
+        if (midGame) {
+          // Found and left waiting: the round goes on in the old build.
+          await expect
+            .poll(() =>
+              page.evaluate(
+                async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+              ),
+            )
+            .toBe(true);
+          await player.answerFourAnswer(true);
+          await player.waitForItem(1);
+          expect(loads).toBe(1);
+          await player.tapBackArrow();
+          await page.getByTestId('game-types').waitFor();
+          await player.tapBackArrow();
+        }
+        await page
+          .getByTestId('status-line')
+          .filter({ hasText: translations('en').updated })
+          .waitFor({ timeout: 30_000 });
+        expect(await page.locator('meta[name="quorvia-build"]').count()).toBe(1);
+        expect(loads).toBe(2);
+        // The home page shown again reloads nothing more.
+        await player.openGameTypes();
+        await player.tapBackArrow();
+        await page.getByTestId('home').waitFor();
+        expect(loads).toBe(2);
+      } finally {
+        await context.close();
+        await builds.close();
+      }
+    },
+  );
+
   it('reloads the app at the home page when a page whose code has gone is opened', async () => {
     // A tab that no worker controls, as on a first visit: its code comes from the network.
     const context = await browser.newContext({

@@ -178,17 +178,23 @@ async function unpack(cache: Cache, pack: (typeof packs)[number]): Promise<void>
   }
 }
 
-/** Unpacks each pack with a file not yet kept; a pack that fails leaves its files to later. */
+/**
+ * Unpacks each pack none of whose files is kept yet; a pack that fails leaves its files to
+ * later. A folder partly kept (a game showed some of its pictures, or a copy cut short came
+ * back one file at a time) gets only its missing files, one by one, rather than the whole
+ * pack again.
+ */
 async function copyPacks(list: typeof packs): Promise<void> {
   const cache = await caches.open(PICTURE_CACHE);
   const kept = new Set((await cache.keys()).map((r) => r.url));
   // A browser that cannot unzip a pack copies the files one by one.
   if (typeof DecompressionStream === 'undefined') return;
-  const wanted = list.filter((p) =>
-    pictures.some(
-      (e) => folderOf(e.url) === p.folder && !kept.has(keyOf(e)) && !SHOWN_AT_START.has(e.url),
-    ),
-  );
+  const wanted = list.filter((p) => {
+    const files = pictures.filter(
+      (e) => folderOf(e.url) === p.folder && !SHOWN_AT_START.has(e.url),
+    );
+    return files.length > 0 && files.every((e) => !kept.has(keyOf(e)));
+  });
   await eachAtOnce(wanted, PACKS_IN_FLIGHT, async (pack) => {
     try {
       await unpack(cache, pack);
@@ -210,7 +216,7 @@ async function copyPictures(): Promise<boolean> {
       if (response.ok) await cache.put(key, response);
       else complete = false;
     } catch {
-      // Offline in the middle: the next start copies the rest.
+      // Offline in the middle: the page asks again when it is back.
       complete = false;
     }
   };

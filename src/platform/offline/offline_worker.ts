@@ -1,4 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
+import { CapacitorConnectivity, type ConnectivityService } from '../connectivity/connectivity';
 import { ConsolePrinter } from '../console/console_printer';
 
 /** Set just before the app reloads itself into a new build; read once by the next start. */
@@ -6,6 +7,12 @@ const UPDATED_KEY = 'quorvia_updated';
 /** When the app last reloaded itself because a page's code had gone. */
 const CHUNK_RELOAD_KEY = 'quorvia_chunk_reload';
 const CHUNK_RELOAD_GUARD_MS = 30_000;
+/**
+ * Waits before asking again for a copy that stopped short while the link seemed up (a flaky
+ * link, a server hiccup); after the last one only a reconnect asks again, so a copy that keeps
+ * failing never turns into a loop.
+ */
+export const COPY_RETRY_DELAYS_MS: readonly number[] = [5_000, 30_000, 120_000];
 
 function session(): Storage | undefined {
   try {
@@ -15,29 +22,82 @@ function session(): Storage | undefined {
   }
 }
 
+export interface OfflineWorkerServices {
+  connectivity?: ConnectivityService;
+  /** The browser's worker registry; absent where there is none. */
+  workers?: ServiceWorkerContainer;
+  register?: typeof registerSW;
+  reloadPage?: () => void;
+}
+
 /**
  * The offline worker seen from the page: registered once the home page shows; it asks the
- * worker to copy the game pictures; and a new build it finds is applied only where nothing
- * is lost: at once on the home page (the app reloads there), else when the home page shows
- * again, or at the next start.
+ * worker to copy the game pictures, and asks again when a copy stopped short (at once on a
+ * reconnect, after a pause otherwise); and a new build it finds is applied only where nothing
+ * is lost: at once on the home page, else when the home page shows again, or at the next
+ * start. Once the new build's worker controls the tab, the app reloads into it at the home page.
  */
 export class OfflineWorker {
-  private _update: ((reload?: boolean) => Promise<void>) | undefined;
-  private _waiting = false;
+  private readonly _connectivity: ConnectivityService;
+  private readonly _workers: ServiceWorkerContainer | undefined;
+  private readonly _register: typeof registerSW;
+  private readonly _reloadPage: () => void;
+  /** Asks the waiting worker to take over (its reload flag is ignored: see `start`). */
+  private _update: (() => Promise<void>) | undefined;
   private _onHomePage = false;
+  /** A new build's worker waits; the app has not asked it to take over yet. */
+  private _waiting = false;
+  /** A new build's worker was found in this tab: a change of controller is that build. */
+  private _updateFound = false;
+  /** The new build controls the tab, which still runs the old code. */
+  private _reloadDue = false;
+  private _reloading = false;
+
+  private _registered = false;
+  private _copied = false;
+  private _asking = false;
+  private _askAgain = false;
+  private _failures = 0;
+  private _retry: ReturnType<typeof setTimeout> | undefined;
+  private _connected = true;
+
+  constructor(services: OfflineWorkerServices = {}) {
+    this._connectivity = services.connectivity ?? new CapacitorConnectivity();
+    this._workers =
+      'workers' in services
+        ? services.workers
+        : typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+          ? navigator.serviceWorker
+          : undefined;
+    this._register = services.register ?? registerSW;
+    this._reloadPage = services.reloadPage ?? (() => window.location.reload());
+  }
 
   /** Registers the worker; call once, when the home page first shows. */
   start(): void {
-    if (this._update || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
-      return;
-    }
-    this._update = registerSW({
+    const workers = this._workers;
+    if (this._update || !workers) return;
+    this._connected = typeof navigator === 'undefined' || navigator.onLine !== false;
+    this._connectivity.onChange((connected) => this._connectionChanged(connected));
+    // The registration's own reload only follows a tab that had a worker at its start, and
+    // would also reload mid-game when another tab applies the build: the app reloads itself.
+    workers.addEventListener('controllerchange', () => {
+      if (!this._updateFound) return; // the first worker taking a first-visit tab
+      this._reloadDue = true;
+      this._act();
+    });
+    this._update = this._register({
       immediate: true,
       onNeedRefresh: () => {
+        this._updateFound = true;
         this._waiting = true;
-        this._applyIfHome();
+        this._act();
       },
-      onRegisteredSW: () => void this.copyPictures(),
+      onNeedReload: () => {},
+      onRegisteredSW: () => {
+        this._registered = true;
+        void this._copy();
+      },
       onRegisterError: (error: unknown) =>
         ConsolePrinter.instance.printError('offline worker', error),
     });
@@ -46,19 +106,63 @@ export class OfflineWorker {
   /** Tells which page is on top; an update waits for the home page. */
   pageShown(name: string): void {
     this._onHomePage = name === 'HomePage';
-    this._applyIfHome();
+    this._act();
   }
 
-  private _applyIfHome(): void {
-    if (!this._waiting || !this._onHomePage || !this._update) return;
-    this._waiting = false;
-    session()?.setItem(UPDATED_KEY, '1');
-    void this._update(true);
+  private _act(): void {
+    if (!this._onHomePage) return;
+    if (this._reloadDue) {
+      if (this._reloading) return;
+      this._reloading = true;
+      session()?.setItem(UPDATED_KEY, '1');
+      this._reloadPage();
+    } else if (this._waiting && this._update) {
+      this._waiting = false;
+      void this._update();
+    }
+  }
+
+  private _connectionChanged(connected: boolean): void {
+    const back = connected && !this._connected;
+    this._connected = connected;
+    if (!back || this._copied || !this._registered) return;
+    this._failures = 0;
+    if (this._asking) this._askAgain = true;
+    else void this._copy();
+  }
+
+  /** Asks for the copy until it is complete: again on a reconnect, or after a pause. */
+  private async _copy(): Promise<void> {
+    if (this._copied || this._asking) return;
+    clearTimeout(this._retry);
+    this._retry = undefined;
+    this._asking = true;
+    this._askAgain = false;
+    let complete = false;
+    try {
+      complete = await this.copyPictures();
+    } catch (error) {
+      ConsolePrinter.instance.printError('offline copy', error);
+    } finally {
+      this._asking = false;
+    }
+    if (complete) {
+      this._copied = true;
+      return;
+    }
+    if (this._askAgain) {
+      void this._copy();
+      return;
+    }
+    // Offline, the reconnect asks again.
+    if (!this._connected) return;
+    const delay = COPY_RETRY_DELAYS_MS[this._failures++];
+    if (delay !== undefined) this._retry = setTimeout(() => void this._copy(), delay);
   }
 
   /** Asks the active worker to copy the game pictures; settles true once all of them are kept. */
   async copyPictures(): Promise<boolean> {
-    const registration = await navigator.serviceWorker.ready;
+    const registration = await this._workers!.ready;
     const worker = registration.active;
     if (!worker) return false;
     const channel = new MessageChannel();
