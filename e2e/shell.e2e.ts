@@ -181,6 +181,8 @@ describe('the offline copy and the browser cache', () => {
           answer.pipe(res);
         },
       );
+      // The worker's copy may still be fetching when the test closes every connection.
+      forward.on('error', () => res.destroy());
       req.pipe(forward);
     });
     await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
