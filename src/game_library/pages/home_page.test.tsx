@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics/fake_analytics';
 import { FakeAudioPlayer } from '../../platform/audio/audio_player';
 import { FakeConnectivity } from '../../platform/connectivity/connectivity';
@@ -12,7 +12,14 @@ import { notifierEntry, NotifierRegistry, NotifierTree } from '../notifiers/noti
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { HomePage } from './home_page';
 
-afterEach(cleanup);
+// The globe's picture is not served here: its fetch fails at once instead of at a socket.
+beforeEach(() => {
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response(null, { status: 404 })));
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 async function showHome() {
   const prefs = new MemoryPreferences();
