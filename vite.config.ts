@@ -145,8 +145,8 @@ export default defineConfig({
         display: 'standalone',
         // Upright only, as the game asks at start-up; never upside down.
         orientation: 'portrait-primary',
-        background_color: '#009688',
-        theme_color: '#009688',
+        background_color: '#00796B',
+        theme_color: '#00796B',
         icons: [
           { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

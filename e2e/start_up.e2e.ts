@@ -1,4 +1,5 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone, openGame } from './support/browser';
 import { GamePlayer } from './support/game_player';
@@ -12,6 +13,7 @@ import {
 } from './support/offline_copy';
 import { translations } from './support/player';
 import { noteStartMoments, startMoments, workerRegistered } from './support/start_moments';
+import { MyStyle } from '../src/game_library/my_style';
 import { CREDIT_LINE_KEY, creditLine } from '../src/game_library/utils/credit_line';
 import { LANGUAGE_STORAGE_KEY } from '../src/platform/translation/language_choice';
 
@@ -44,32 +46,112 @@ async function splashBoxes(page: Page, language = 'en'): Promise<number[][]> {
   return boxes;
 }
 
-describe('the splash', () => {
-  it('is painted by the page alone, and the app draws it in the very same place', async () => {
-    const still = await newPhone(browser);
-    const page = await still.newPage();
-    // No script at all: the name and the credit line still show.
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto(baseUrl());
-    await page.getByTestId('splash').waitFor();
-    expect(
-      await page
-        .getByTestId('splash')
-        .locator('[data-stroke-text]')
-        .getAttribute('data-stroke-text'),
-    ).toBe('Quorvia');
-    const painted = await splashBoxes(page);
-    await still.close();
+/** A browser window of a given size: a phone's (touch, twice as many pixels) or a desktop's. */
+async function newWindow(width: number, height: number, phone: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+  });
+  await context.addInitScript(() => {
+    (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+  });
+  return context;
+}
 
-    const running = await newPhone(browser);
-    const app = await running.newPage();
-    await app.clock.install();
-    await app.goto(baseUrl());
-    // The app's own splash page has taken over once the page's copy is gone.
-    await app.waitForFunction(() => !document.getElementById('boot-splash'));
-    expect(await app.getByTestId('splash').count()).toBe(1);
-    expect(await splashBoxes(app)).toEqual(painted);
-    await running.close();
+/** Where two screenshots of one size differ: how many pixels, and the first of them. */
+function pixelsApart(one: Buffer, other: Buffer): { count: number; first?: string } {
+  const a = PNG.sync.read(one);
+  const b = PNG.sync.read(other);
+  if (a.width !== b.width || a.height !== b.height) {
+    return {
+      count: a.width * a.height,
+      first: `sizes ${a.width}×${a.height}, ${b.width}×${b.height}`,
+    };
+  }
+  let count = 0;
+  let first: string | undefined;
+  for (let at = 0; at < a.data.length; at += 4) {
+    if (a.data.readUInt32BE(at) === b.data.readUInt32BE(at)) continue;
+    count++;
+    if (!first) {
+      const rgb = (png: PNG) => `#${png.data.subarray(at, at + 3).toString('hex')}`;
+      const pixel = at / 4;
+      first = `(${pixel % a.width}, ${Math.floor(pixel / a.width)}) ${rgb(a)} vs ${rgb(b)}`;
+    }
+  }
+  return { count, first };
+}
+
+// The text outline's anti-aliasing may land a few pixels differently; the gradient, the column's
+// edge and the backdrop may not differ at all.
+const TEXT_EDGE_PIXELS = 24;
+const CLOCK_START = Date.UTC(2026, 0, 1);
+
+describe('the splash', () => {
+  it.each([
+    { window: 'a 360 × 640 phone', width: 360, height: 640, phone: true },
+    // A column 393.75 px wide before rounding.
+    { window: 'a 1000 × 700 desktop window', width: 1000, height: 700, phone: false },
+    // 202.5 px: the app rounds the half up.
+    { window: 'a 640 × 360 desktop window', width: 640, height: 360, phone: false },
+    // A column of 500 px leaves one pixel of backdrop.
+    { window: 'a 501 × 889 desktop window', width: 501, height: 889, phone: false },
+  ])(
+    'is painted by the page alone, and the app draws the very same pixels in $window',
+    async ({ width, height, phone }) => {
+      const still = await newWindow(width, height, phone);
+      const page = await still.newPage();
+      // Nothing but the page itself: no script, no sheet, no picture.
+      await page.route('**/*', (route) =>
+        route.request().isNavigationRequest() ? route.continue() : route.abort(),
+      );
+      await page.goto(baseUrl());
+      await page.getByTestId('splash').waitFor();
+      expect(
+        await page
+          .getByTestId('splash')
+          .locator('[data-stroke-text]')
+          .getAttribute('data-stroke-text'),
+      ).toBe('Quorvia');
+      await page.evaluate(() => document.fonts.ready);
+      const painted = await splashBoxes(page);
+      const paintedShot = await page.screenshot();
+      await still.close();
+
+      const running = await newWindow(width, height, phone);
+      const app = await running.newPage();
+      // Time stands still, so the splash stays however long the shot takes.
+      await app.clock.install({ time: CLOCK_START });
+      await app.clock.pauseAt(CLOCK_START + 1);
+      await app.goto(baseUrl());
+      // The app's own splash page has taken over once the page's copy is gone.
+      await app.waitForFunction(() => !document.getElementById('boot-splash'));
+      expect(await app.getByTestId('splash').count()).toBe(1);
+      expect(await splashBoxes(app)).toEqual(painted);
+      const apart = pixelsApart(paintedShot, await app.screenshot());
+      await running.close();
+      expect(apart.count, `first different pixel: ${apart.first}`).toBeLessThanOrEqual(
+        TEXT_EDGE_PIXELS,
+      );
+    },
+  );
+
+  it("gives the system bar and the installed app's launch screen the colour the splash starts with", async () => {
+    const top = MyStyle.defaultGradient[0].toLowerCase();
+    const html = await (await fetch(baseUrl())).text();
+    expect(/<meta name="theme-color" content="([^"]+)"/.exec(html)?.[1].toLowerCase()).toBe(top);
+    const manifest = (await (await fetch(new URL('manifest.webmanifest', baseUrl()))).json()) as {
+      theme_color: string;
+      background_color: string;
+    };
+    expect([manifest.theme_color, manifest.background_color].map((c) => c.toLowerCase())).toEqual([
+      top,
+      top,
+    ]);
   });
 
   it.each([

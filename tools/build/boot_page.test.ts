@@ -1,5 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { bootPage, sourceHash, type BootPageOptions } from './boot_page';
+import { DESKTOP_LOOK } from '../../src/game_library/custom_controls/screen_frame';
+import { MAX_ASPECT } from '../../src/game_library/hooks/use_screen_size';
+import { MyStyle } from '../../src/game_library/my_style';
+import { BACKDROP_GLOBE, bootPage, sourceHash, type BootPageOptions } from './boot_page';
 
 const OPTIONS: BootPageOptions = {
   creditLines: { en: 'Made by Us', pl: 'Twórca: Us' },
@@ -50,6 +57,10 @@ describe('bootPage', () => {
 
   it.each([
     ['a hand-written inline script', BUILT.replace('<noscript>', '<script>x()</script><noscript>')],
+    [
+      'a picture its style would fetch before the first paint',
+      BUILT.replace('p{color:red}', 'p{background:url("/assets/x.png")}'),
+    ],
     ['no entry script', BUILT.replace(/<script type="module"[^>]*><\/script>/, '')],
     ['no <noscript> to start before', BUILT.replace(/<noscript>.*<\/noscript>/, '')],
   ])('refuses a page with %s', (_, html) => {
@@ -59,6 +70,82 @@ describe('bootPage', () => {
   it('refuses a credit line table without the fallback language', () => {
     expect(() => bootPage(BUILT, { ...OPTIONS, creditLines: { pl: 'Twórca: Us' } })).toThrow(
       /fallback/,
+    );
+  });
+});
+
+describe("the page's globe", () => {
+  // 150 × 10, its left half opaque: the copy, 75 wide, has one pixel that straddles the edge.
+  function publicDirWithGlobe(): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'boot-page-'));
+    const globe = new PNG({ width: 150, height: 10 });
+    for (let at = 0; at < globe.data.length; at += 4) {
+      globe.data.set([0, 40, 80, (at / 4) % 150 < 75 ? 255 : 0], at);
+    }
+    fs.mkdirSync(path.join(dir, path.dirname(BACKDROP_GLOBE)), { recursive: true });
+    fs.writeFileSync(path.join(dir, BACKDROP_GLOBE), PNG.sync.write(globe));
+    return dir;
+  }
+
+  it('goes into the style as a small white shape, which the policy then allows', () => {
+    const built = BUILT.replace('p{color:red}', 'p{background:var(--blurred-shape-globe)}');
+    const page = bootPage(built, { ...OPTIONS, publicDir: publicDirWithGlobe() });
+    const style = /<style>([\s\S]*?)<\/style>/.exec(page)![1];
+    const data = /--blurred-shape-globe: url\(data:image\/png;base64,([^)]+)\)/.exec(style)![1];
+    const shape = PNG.sync.read(Buffer.from(data, 'base64'));
+    expect([shape.width, shape.height]).toEqual([75, 5]);
+    const pixel = (x: number) => [...shape.data.subarray((2 * 75 + x) * 4, (2 * 75 + x) * 4 + 4)];
+    expect([pixel(0), pixel(37), pixel(74)]).toEqual([
+      [255, 255, 255, 255],
+      [255, 255, 255, 128],
+      [255, 255, 255, 0],
+    ]);
+    expect(page).toContain(`style-src 'self' ${sourceHash(style)};`);
+  });
+
+  it('is left out of a page whose style does not draw it', () => {
+    expect(bootPage(BUILT, { ...OPTIONS, publicDir: '/nowhere' })).not.toContain('data:image');
+  });
+});
+
+describe("index.html's splash", () => {
+  const html = fs.readFileSync(path.resolve(__dirname, '../../index.html'), 'utf8');
+  const css = /<style>([\s\S]*?)<\/style>/.exec(html)![1].replace(/\/\*[\s\S]*?\*\//g, '');
+  /** Every value the style gives a property for a selector, in and out of media queries. */
+  const values = (selector: string, property: string): string[] => {
+    const blocks = [...css.matchAll(/([^{}]+)\{([^{}]*)\}/g)].filter(
+      ([, head]) => head.trim() === selector,
+    );
+    return blocks.flatMap(([, , body]) =>
+      body
+        .split(';')
+        .map((declaration) => declaration.split(/:(.*)/s))
+        .filter(([name]) => name.trim() === property)
+        .map(([, value]) => value.trim().toLowerCase()),
+    );
+  };
+
+  it("draws the app's colours, column and desktop backdrop", () => {
+    const lower = (text: string) => text.toLowerCase();
+    expect(values('#boot-splash > .column > div', 'background')).toEqual([
+      `linear-gradient(to bottom, ${MyStyle.defaultGradient.map(lower).join(', ')})`,
+    ]);
+    expect(values('#boot-splash', 'background')).toEqual([DESKTOP_LOOK.surround]);
+    expect(values('#boot-splash > .backdrop', 'background')).toEqual([DESKTOP_LOOK.backdrop]);
+    expect(values('#boot-splash > .backdrop > div', 'filter')).toEqual([DESKTOP_LOOK.globeFilter]);
+    expect(values('#boot-splash > .backdrop > div', 'opacity')).toEqual([
+      String(DESKTOP_LOOK.globeOpacity),
+    ]);
+    expect(values('#boot-splash > .column', 'box-shadow')).toEqual([DESKTOP_LOOK.columnShadow]);
+    expect(BACKDROP_GLOBE).toBe(DESKTOP_LOOK.globe);
+    const percent = `${MAX_ASPECT * 100}dvh`;
+    expect(values('#boot-splash > .column', 'width')).toEqual([
+      `min(100%, ${percent})`,
+      `min(100%, round(${percent}, 1px))`,
+    ]);
+    expect(css).toContain(`@media (min-aspect-ratio: ${MAX_ASPECT * 16}/16)`);
+    expect(/<meta name="theme-color" content="([^"]+)"/.exec(html)![1]).toBe(
+      lower(MyStyle.defaultGradient[0]),
     );
   });
 });

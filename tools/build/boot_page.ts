@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 /**
  * The built page paints its splash before any script runs. A small inline script, written
@@ -18,6 +19,8 @@ export interface BootPageOptions {
   storageKey: string;
   /** Chunks the start loads by itself, fetched beside the entry rather than on the first call. */
   preloads?: readonly string[];
+  /** The folder the site's root addresses are served from; `public` by default. */
+  publicDir?: string;
 }
 
 /** Every translation file's credit line, keyed by its language code. */
@@ -157,8 +160,69 @@ export function bootPage(html: string, options: BootPageOptions): string {
   const script = bootScript(options, { entry: entries[0], sheets, modules });
   if (!page.includes('<noscript>')) throw new Error('index.html has no <noscript> to start before');
   page = page.replace('<noscript>', `<script>${script}</script>\n    <noscript>`);
+  const publicDir = options.publicDir ?? path.resolve('public');
+  page = inlineBackdropGlobe(page, (address) => fs.readFileSync(path.join(publicDir, address)));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(page)}" />`;
   return page.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${meta}`);
+}
+
+/** The desktop backdrop's globe, which the page's style draws only as a blurred shape. */
+export const BACKDROP_GLOBE = 'assets/graphics/main_graphic.png';
+const GLOBE_PROPERTY = '--blurred-shape-globe';
+
+/**
+ * The page's style fetches nothing before its first paint: where it draws the globe, the
+ * globe's shape goes into the style itself, and an address anywhere in it is refused (the
+ * bundler would also rewrite it after the policy's hash was taken).
+ */
+export function inlineBackdropGlobe(
+  html: string,
+  readPicture: (address: string) => Buffer,
+): string {
+  let seen = false;
+  return html.replace(/<style>([\s\S]*?)<\/style>/g, (_, css: string) => {
+    const fetched = /url\(\s*['"]?([^'")\s]*)/.exec(css);
+    if (fetched) throw new Error(`the page's style fetches ${fetched[1]} before its first paint`);
+    if (seen || !css.includes(`var(${GLOBE_PROPERTY})`)) return `<style>${css}</style>`;
+    seen = true;
+    const shape = shapeCopy(readPicture(BACKDROP_GLOBE)).toString('base64');
+    return `<style>\n      :root { ${GLOBE_PROPERTY}: url(data:image/png;base64,${shape}); }${css}</style>`;
+  });
+}
+
+/** How wide a blurred shape is kept: blurred by 28 px, within a level or two of the whole picture up to 2560 px wide. */
+export const SHAPE_WIDTH = 75;
+/** Steps of its opacity: a step of 8 is under one level of colour at the backdrop's 14 %. */
+const SHAPE_ALPHA_STEP = 8;
+
+/**
+ * A PNG's shape, at most `SHAPE_WIDTH` wide: white, with each pixel's opacity the average of
+ * the pixels it covers, in grey and alpha so the page carries about 3 KB.
+ */
+export function shapeCopy(png: Buffer): Buffer {
+  const source = PNG.sync.read(png);
+  const width = Math.min(SHAPE_WIDTH, source.width);
+  const height = Math.max(1, Math.round((source.height * width) / source.width));
+  const copy = new PNG({ width, height });
+  const cell = (n: number, from: number, to: number) => [
+    Math.floor((n * from) / to),
+    Math.max(Math.floor((n * from) / to) + 1, Math.floor(((n + 1) * from) / to)),
+  ];
+  for (let y = 0; y < height; y++) {
+    const [top, bottom] = cell(y, source.height, height);
+    for (let x = 0; x < width; x++) {
+      const [left, right] = cell(x, source.width, width);
+      let sum = 0;
+      for (let sy = top; sy < bottom; sy++) {
+        for (let sx = left; sx < right; sx++) sum += source.data[(sy * source.width + sx) * 4 + 3];
+      }
+      const alpha = sum / ((bottom - top) * (right - left));
+      const at = (y * width + x) * 4;
+      copy.data.fill(255, at, at + 3);
+      copy.data[at + 3] = Math.min(255, Math.round(alpha / SHAPE_ALPHA_STEP) * SHAPE_ALPHA_STEP);
+    }
+  }
+  return PNG.sync.write(copy, { colorType: 4, deflateLevel: 9 });
 }
 
 function extractModulePreloads(html: string): string[] {

@@ -8,6 +8,19 @@ import './focus_ring.css';
 import { MdiIcon } from './mdi_icon';
 import { ShortMessageView } from './short_message_view';
 
+/**
+ * What a wide window shows round the portrait column. The page's own splash (index.html) draws
+ * the same before any script, and a test holds the two in step.
+ */
+export const DESKTOP_LOOK = Object.freeze({
+  surround: '#06343a',
+  backdrop: 'linear-gradient(160deg, #00695c 0%, #0b4f6c 55%, #0d3c78 100%)',
+  globeFilter: 'brightness(0) invert(1) blur(28px)',
+  globeOpacity: 0.14,
+  columnShadow: '0 0 48px rgba(0, 0, 0, 0.45)',
+  globe: 'assets/graphics/main_graphic.png',
+});
+
 interface Viewport {
   width: number;
   height: number;
@@ -50,13 +63,14 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 
   const frame = frameSizeFor(viewport.width, viewport.height);
   const sideways = isSideways(viewport.width, viewport.height, viewport.coarse);
-  const column = frame.width < viewport.width - 1;
+  // Any gap at all gets the backdrop, as the page's splash draws it.
+  const column = frame.width < viewport.width;
   return (
     <div
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#06343a',
+        background: DESKTOP_LOOK.surround,
         display: 'flex',
         justifyContent: 'center',
         overflow: 'hidden',
@@ -71,7 +85,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
             width: frame.width,
             height: frame.height,
             overflow: 'hidden',
-            boxShadow: column ? '0 0 48px rgba(0, 0, 0, 0.45)' : undefined,
+            boxShadow: column ? DESKTOP_LOOK.columnShadow : undefined,
           }}
         >
           {children}
@@ -109,28 +123,22 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 
 /** What a wide window shows around the portrait column: the home colours, dimmed, and a soft globe. */
 function DesktopBackdrop() {
+  // The page's style carries the globe's shape, inline in a built page: the same pixels as its
+  // splash, and nothing to fetch.
+  const globe = `var(--blurred-shape-globe, url("${assetUrl(DESKTOP_LOOK.globe)}"))`;
   return (
     <div
       data-testid="desktop-backdrop"
       aria-hidden="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: `linear-gradient(160deg, #00695c 0%, #0b4f6c 55%, #0d3c78 100%)`,
-      }}
+      style={{ position: 'absolute', inset: 0, background: DESKTOP_LOOK.backdrop }}
     >
-      <img
-        src={assetUrl('assets/graphics/main_graphic.png')}
-        alt=""
-        draggable={false}
+      <div
         style={{
           position: 'absolute',
           inset: '-10%',
-          width: '120%',
-          height: '120%',
-          objectFit: 'cover',
-          filter: 'brightness(0) invert(1) blur(28px)',
-          opacity: 0.14,
+          background: `${globe} center / cover no-repeat`,
+          filter: DESKTOP_LOOK.globeFilter,
+          opacity: DESKTOP_LOOK.globeOpacity,
         }}
       />
     </div>
