@@ -220,7 +220,9 @@ describe('the splash', () => {
         await held;
         await route.continue();
       });
-      await page.clock.install();
+      // However long the wait for the code, the app's splash is still there to measure.
+      await page.clock.install({ time: CLOCK_START });
+      await page.clock.pauseAt(CLOCK_START + 1);
       await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
       await page.getByTestId('splash').waitFor();
       const painted = await splashBoxes(page, 'pl');

@@ -181,7 +181,7 @@ export function inlineBackdropGlobe(
 ): string {
   let seen = false;
   return html.replace(/<style>([\s\S]*?)<\/style>/g, (_, css: string) => {
-    const fetched = /url\(\s*['"]?([^'")\s]*)/.exec(css);
+    const fetched = /url\(\s*['"]?(?!data:)([^'")\s]*)/.exec(css);
     if (fetched) throw new Error(`the page's style fetches ${fetched[1]} before its first paint`);
     if (seen || !css.includes(`var(${GLOBE_PROPERTY})`)) return `<style>${css}</style>`;
     seen = true;
@@ -190,9 +190,10 @@ export function inlineBackdropGlobe(
   });
 }
 
-/** How wide a blurred shape is kept: blurred by 28 px, within a level or two of the whole picture up to 2560 px wide. */
-export const SHAPE_WIDTH = 75;
-/** Steps of its opacity: a step of 8 is under one level of colour at the backdrop's 14 %. */
+// How wide a shape is kept: blurred by 28 px it draws within one level of colour of the whole
+// picture in a 1280 × 800 window, within four at 2560 × 1440.
+const SHAPE_WIDTH = 75;
+// Steps of its opacity: a step of 8 is under one level of colour at the backdrop's 14 %.
 const SHAPE_ALPHA_STEP = 8;
 
 /**
