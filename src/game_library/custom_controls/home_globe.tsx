@@ -4,6 +4,14 @@ import { assetUrl } from '../../platform/assets/asset_url';
 const GLOBE_URL = 'assets/graphics/main_graphic.png';
 /** The picture's own size: no sharper backing store is worth drawing. */
 const GLOBE_PIXELS = 600;
+/** The globe's size on the home page, in CSS pixels. */
+export const HOME_GLOBE_SIZE = 200;
+
+/** The backing store's side for a globe of `size` CSS pixels on this screen. */
+function pixelsFor(size: number): number {
+  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
+  return Math.min(GLOBE_PIXELS, Math.round(size * ratio));
+}
 
 let loading: Promise<CanvasImageSource> | undefined;
 let decoded: CanvasImageSource | undefined;
@@ -26,10 +34,15 @@ function loadImage(url: string): Promise<HTMLImageElement> {
  * image element was decoded again inside the task that builds the home page, and a bitmap
  * made from the element is decoded on the main thread.
  */
-async function loadBitmap(url: string): Promise<ImageBitmap> {
+async function loadBitmap(url: string, pixels: number): Promise<ImageBitmap> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${GLOBE_URL} did not load: ${response.status}`);
-  return createImageBitmap(await response.blob());
+  // Scaled to the canvas there too: the home page's task then only copies it.
+  return createImageBitmap(await response.blob(), {
+    resizeWidth: pixels,
+    resizeHeight: pixels,
+    resizeQuality: 'high',
+  });
 }
 
 /**
@@ -40,7 +53,7 @@ export function loadHomeGlobe(): Promise<CanvasImageSource> {
   if (!loading) {
     const url = assetUrl(GLOBE_URL);
     const bitmaps = typeof createImageBitmap === 'function' && typeof fetch === 'function';
-    loading = (bitmaps ? loadBitmap(url) : loadImage(url)).then(
+    loading = (bitmaps ? loadBitmap(url, pixelsFor(HOME_GLOBE_SIZE)) : loadImage(url)).then(
       (source) => (decoded = source),
       (error: unknown) => {
         // Tried again by the next home page rather than never drawn.
@@ -63,10 +76,7 @@ function draw(canvas: HTMLCanvasElement, image: CanvasImageSource): void {
  */
 export function HomeGlobe({ size, style }: { size: number; style?: CSSProperties }) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const pixels = Math.min(
-    GLOBE_PIXELS,
-    Math.round(size * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1)),
-  );
+  const pixels = pixelsFor(size);
 
   // Before the frame that shows the page, when the picture is already there.
   useLayoutEffect(() => {

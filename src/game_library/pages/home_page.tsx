@@ -11,7 +11,7 @@ import { CapacitorDeviceInfo, type DeviceInfoService } from '../../platform/devi
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { DebugUtils } from '../../apps_core/utils/debug_utils';
 import { GameButton } from '../custom_controls/game_button';
-import { HomeGlobe } from '../custom_controls/home_globe';
+import { HOME_GLOBE_SIZE, HomeGlobe } from '../custom_controls/home_globe';
 import { MyScaffold } from '../custom_controls/my_scaffold';
 import { MyStrokeText } from '../custom_controls/my_stroke_text';
 import { ShadowIconButton } from '../custom_controls/shadow_icon_button';
@@ -123,7 +123,7 @@ export function HomePage(services: HomePageServices = {}) {
       >
         <div style={{ flex: 1 }} />
         <HomeGlobe
-          size={200}
+          size={HOME_GLOBE_SIZE}
           style={{
             margin: 8,
             filter: 'brightness(0) invert(1)',
