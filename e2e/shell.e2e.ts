@@ -1,12 +1,16 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { serveStatic } from '../bench/static_server';
-import { filesNotServed, shippedFiles, waitForOfflineCopy } from './support/offline_copy';
+import {
+  filesNotServed,
+  forwardingProxy,
+  shippedFiles,
+  waitForOfflineCopy,
+} from './support/offline_copy';
 import { ShellPlayer, translations } from './support/player';
 
 let browser: Browser;
@@ -170,27 +174,16 @@ describe('the offline copy and the browser cache', () => {
     fs.writeFileSync(file, JSON.stringify(JSON.parse(real.toString()), null, 2));
     const server = await serveStatic(root);
     // Plain bodies, read from the folder at each request: the server keeps compressed ones.
-    const proxy = http.createServer((req, res) => {
-      if (req.url === '/sw.js') fs.writeFileSync(file, real);
-      const { 'accept-encoding': _, ...headers } = req.headers;
-      const forward = http.request(
-        new URL(req.url ?? '/', server.url),
-        { method: req.method, headers },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      // The worker's copy may still be fetching when the test closes every connection.
-      forward.on('error', () => res.destroy());
-      req.pipe(forward);
+    const proxy = await forwardingProxy(() => server.url, {
+      plain: true,
+      onRequest: (url) => {
+        if (url === '/sw.js') fs.writeFileSync(file, real);
+      },
     });
-    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-    const address = proxy.address() as { port: number };
     const context = await newPhone(browser);
     try {
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${address.port}/`);
+      await page.goto(proxy.url);
       await page.getByTestId('home').waitFor();
       const kept = await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
@@ -206,8 +199,7 @@ describe('the offline copy and the browser cache', () => {
       expect(kept).toBe(real.toString());
     } finally {
       await context.close();
-      proxy.closeAllConnections();
-      await new Promise((resolve) => proxy.close(resolve));
+      await proxy.close();
       await server.close();
       fs.rmSync(root, { recursive: true, force: true });
     }

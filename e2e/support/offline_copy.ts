@@ -120,15 +120,48 @@ export async function twoBuilds(): Promise<TwoBuilds> {
   const current = await serveStatic(dist());
   const next = await serveStatic(root);
   let target = current.url;
+  const proxy = await forwardingProxy(() => target);
+  return {
+    url: proxy.url,
+    deployNext: () => {
+      target = next.url;
+    },
+    close: async () => {
+      await proxy.close();
+      await Promise.all([current.close(), next.close()]);
+      fs.rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface ForwardingProxy {
+  url: string;
+  /** Cuts every open connection and stops. */
+  close(): Promise<void>;
+}
+
+/**
+ * A proxy on a port of its own, forwarding each request to the server `target()` names at
+ * that moment; `onRequest` sees each address first, and `plain` asks the server for bodies
+ * without compression.
+ */
+export async function forwardingProxy(
+  target: () => string,
+  options: { plain?: boolean; onRequest?: (url: string) => void } = {},
+): Promise<ForwardingProxy> {
   const proxy = http.createServer((req, res) => {
+    options.onRequest?.(req.url ?? '/');
+    const { 'accept-encoding': _, ...plain } = req.headers;
+    const headers = options.plain ? plain : req.headers;
     const forward = http.request(
-      new URL(req.url ?? '/', target),
-      { method: req.method, headers: req.headers },
+      new URL(req.url ?? '/', target()),
+      { method: req.method, headers },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);
       },
     );
+    // The worker may still be fetching when a test closes every connection.
     forward.on('error', () => res.destroy());
     req.pipe(forward);
   });
@@ -136,14 +169,9 @@ export async function twoBuilds(): Promise<TwoBuilds> {
   const { port } = proxy.address() as { port: number };
   return {
     url: `http://127.0.0.1:${port}/`,
-    deployNext: () => {
-      target = next.url;
-    },
     close: async () => {
       proxy.closeAllConnections();
       await new Promise((resolve) => proxy.close(resolve));
-      await Promise.all([current.close(), next.close()]);
-      fs.rmSync(root, { recursive: true, force: true });
     },
   };
 }
