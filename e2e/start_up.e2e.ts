@@ -90,6 +90,9 @@ function pixelsApart(one: Buffer, other: Buffer): { count: number; first?: strin
 // edge and the backdrop may not differ at all.
 const TEXT_EDGE_PIXELS = 24;
 const CLOCK_START = Date.UTC(2026, 0, 1);
+// Where the clock stops, before the page is opened: far enough on that a busy machine has not
+// already gone past it between the install and the pause (which fails as a jump backwards).
+const PAUSE_AFTER_MS = 60_000;
 
 describe('the splash', () => {
   it.each([
@@ -126,7 +129,7 @@ describe('the splash', () => {
       const app = await running.newPage();
       // Time stands still, so the splash stays however long the shot takes.
       await app.clock.install({ time: CLOCK_START });
-      await app.clock.pauseAt(CLOCK_START + 1);
+      await app.clock.pauseAt(CLOCK_START + PAUSE_AFTER_MS);
       await app.goto(baseUrl());
       // The app's own splash page has taken over once the page's copy is gone.
       await app.waitForFunction(() => !document.getElementById('boot-splash'));
@@ -222,7 +225,7 @@ describe('the splash', () => {
       });
       // However long the wait for the code, the app's splash is still there to measure.
       await page.clock.install({ time: CLOCK_START });
-      await page.clock.pauseAt(CLOCK_START + 1);
+      await page.clock.pauseAt(CLOCK_START + PAUSE_AFTER_MS);
       await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
       await page.getByTestId('splash').waitFor();
       const painted = await splashBoxes(page, 'pl');
