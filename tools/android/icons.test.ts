@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MyStyle } from '../../src/game_library/my_style';
+import { ICON_GRADIENT } from '../assets/steps/icons';
 import { ICON_BACKGROUND, SAFE_ZONE, writeAndroidIcons, type IconReport } from './icons';
 
 const temps: string[] = [];
@@ -47,8 +49,20 @@ async function pixels(file: string) {
 }
 
 const hex = (colour: string) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+const near = (p: number[], colour: string) => hex(colour).every((c, i) => Math.abs(c - p[i]) <= 6);
 const TEMPLATE_COLOUR =
   '<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">#FFFFFF</color>\n</resources>';
+const TEMPLATE_STYLES = `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar">
+        <item name="windowActionBar">false</item>
+        <item name="android:background">@null</item>
+    </style>
+
+    <style name="AppTheme.NoActionBarLaunch" parent="Theme.SplashScreen">
+        <item name="android:background">@drawable/splash</item>
+    </style>
+</resources>`;
 
 describe('android:icons on a template res tree', () => {
   let res: string;
@@ -69,6 +83,7 @@ describe('android:icons on a template res tree', () => {
       'drawable-port-mdpi/splash.png': [80, 120],
       'drawable-v24/ic_launcher_foreground.xml': '<vector/>',
       'values/ic_launcher_background.xml': TEMPLATE_COLOUR,
+      'values/styles.xml': TEMPLATE_STYLES,
     }));
     before = listFiles(res).sort();
     report = await writeAndroidIcons(root);
@@ -111,6 +126,8 @@ describe('android:icons on a template res tree', () => {
     const round = await pixels(path.join(res, 'mipmap-xxxhdpi/ic_launcher_round.png'));
     const square = await pixels(path.join(res, 'mipmap-xxxhdpi/ic_launcher.png'));
     expect([round.at(20, 20)[3], square.at(20, 20)[3]]).toEqual([0, 255]);
+    // The icons keep their own brighter gradient, unlike the splash.
+    expect(near(square.at(96, 1), ICON_GRADIENT[0])).toBe(true);
   });
 
   it('keeps the adaptive foreground inside the safe circle and transparent around it', async () => {
@@ -132,15 +149,30 @@ describe('android:icons on a template res tree', () => {
     }
   });
 
-  it('paints the splash as the opaque teal-to-blue gradient with the mark in the middle', async () => {
-    const img = await pixels(path.join(res, 'drawable-port-mdpi/splash.png'));
-    expect(img.channels).toBe(3);
-    const near = (p: number[], colour: string) =>
-      hex(colour).every((c, i) => Math.abs(c - p[i]) <= 6);
-    expect(near(img.at(0, 0), '#009688')).toBe(true);
-    expect(near(img.at(0, img.height - 1), '#2196f3')).toBe(true);
-    const middleRow = Array.from({ length: img.width }, (_, x) => img.at(x, img.height >> 1));
-    expect(middleRow.some((p) => p.every((c) => c > 240))).toBe(true); // the white globe
+  it("paints the splash opaque in the web splash's gradient, the mark in the middle", async () => {
+    const [top, bottom] = MyStyle.defaultGradient;
+    for (const file of ['drawable-port-mdpi/splash.png', 'drawable/splash.png']) {
+      const img = await pixels(path.join(res, file));
+      expect(img.channels).toBe(3);
+      const edges = [0, img.width - 1].flatMap((x) => [img.at(x, 0), img.at(x, img.height - 1)]);
+      expect([file, edges.map((p, i) => near(p, i % 2 ? bottom : top))]).toEqual([
+        file,
+        [true, true, true, true],
+      ]);
+      const middleRow = Array.from({ length: img.width }, (_, x) => img.at(x, img.height >> 1));
+      expect(middleRow.some((p) => p.every((c) => c > 240))).toBe(true); // the white globe
+    }
+  });
+
+  it("gives the launch theme the splash's top colour and leaves the other styles alone", () => {
+    const xml = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
+    expect(report.splashBackground).toBe('values/styles.xml');
+    expect(xml).toBe(
+      TEMPLATE_STYLES.replace(
+        '"Theme.SplashScreen">\n',
+        `"Theme.SplashScreen">\n        <item name="windowSplashScreenBackground">${MyStyle.defaultGradient[0].toUpperCase()}</item>\n`,
+      ),
+    );
   });
 });
 
@@ -166,6 +198,40 @@ describe('android:icons background colour', () => {
     expect(xml.match(/<color name="ic_launcher_background">([^<]*)</)?.[1]).toBe(colour);
     expect(xml).not.toContain('#FFFFFF');
     if (files['values/colors.xml']) expect(xml).toContain('#3F51B5');
+  });
+});
+
+describe('android:icons system splash colour', () => {
+  const colour = MyStyle.defaultGradient[0].toUpperCase();
+  const launch = (body: string) =>
+    `<resources>\n  <style name="Launch" parent="Theme.SplashScreen.IconBackground">${body}</style>\n  <style name="App" parent="Theme.AppCompat.Light"><item name="windowSplashScreenBackground">#123456</item></style>\n</resources>`;
+  it.each([
+    [
+      'an earlier colour, replaced in place',
+      launch('\n    <item name="windowSplashScreenBackground">#FFFFFF</item>\n  '),
+      launch(`\n    <item name="windowSplashScreenBackground">${colour}</item>\n  `),
+    ],
+    [
+      'an empty launch style',
+      launch(''),
+      launch(`\n        <item name="windowSplashScreenBackground">${colour}</item>\n`),
+    ],
+  ])('sets it over %s, once however often it runs', async (_, before, after) => {
+    const { root, res } = await fakeProject({ 'values/themes.xml': before });
+    for (let run = 0; run < 2; run++) {
+      expect((await writeAndroidIcons(root)).splashBackground).toBe('values/themes.xml');
+    }
+    expect(fs.readFileSync(path.join(res, 'values/themes.xml'), 'utf8')).toBe(after);
+  });
+
+  it('leaves the values untouched where no style is built on the splash theme', async () => {
+    const styles = TEMPLATE_STYLES.replace(
+      'parent="Theme.SplashScreen"',
+      'parent="Theme.AppCompat"',
+    );
+    const { root, res } = await fakeProject({ 'values/styles.xml': styles });
+    expect((await writeAndroidIcons(root)).splashBackground).toBeUndefined();
+    expect(fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8')).toBe(styles);
   });
 });
 

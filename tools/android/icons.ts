@@ -3,14 +3,21 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { renderSvg, svgDoc } from '../assets/lib/draw_svg';
-import { GRADIENT_DEF, iconSvg, maskableMarkSvg, TEAL } from '../assets/steps/icons';
+import { MyStyle } from '../../src/game_library/my_style';
+import { gradientDef, ICON_GRADIENT, iconSvg, maskableMarkSvg } from '../assets/steps/icons';
 
 // Puts the game's own launcher icons and splash into the Android project that `npx cap add android`
 // created, over the template's defaults. It only replaces what the template has, so a later
 // template change shows up as a skipped file rather than as stray resources.
 
-/** The maskable icon's and the web manifest's background: the top of the game's gradient. */
-export const ICON_BACKGROUND = TEAL;
+/** The adaptive icon's background: the top of the icon's gradient, as on the maskable web icon. */
+export const ICON_BACKGROUND = ICON_GRADIENT[0];
+
+/**
+ * The splash's colours, top to bottom: those of the page the web view shows next, so the
+ * hand-over from the shell's splash to the game's own shows no jump.
+ */
+export const SPLASH_GRADIENT = MyStyle.defaultGradient;
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 const LAUNCHER_DP = 48;
@@ -30,6 +37,8 @@ export interface IconReport {
   written: WrittenFile[];
   /** The values file that now holds the adaptive background colour. */
   colour: string;
+  /** The values file whose launch theme now gives the system splash its background, if any has one. */
+  splashBackground?: string;
   /** Files we would replace but the project does not have. */
   skipped: string[];
 }
@@ -94,14 +103,14 @@ function foregroundPng(size: number): Promise<Buffer> {
   return fittedMark(size, (SAFE_ZONE / 2) * size);
 }
 
-/** The game's teal-to-blue gradient, top to bottom, as an opaque picture. */
-function gradientPng(width: number, height: number): Buffer {
+/** A top-to-bottom gradient through `colours` as an opaque picture. */
+function gradientPng(width: number, height: number, colours: readonly string[]): Buffer {
   return renderSvg(
     svgDoc(
       width,
       height,
       `<rect width="${width}" height="${height}" fill="url(#bg)"/>`,
-      GRADIENT_DEF,
+      gradientDef(colours),
     ),
     width,
   );
@@ -114,7 +123,7 @@ async function roundPng(size: number): Promise<Buffer> {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><circle cx="${r}" cy="${r}" r="${r}"/></svg>`,
   );
   const markShare = SAFE_ZONE / VISIBLE_ZONE;
-  return sharp(gradientPng(size, size))
+  return sharp(gradientPng(size, size, ICON_GRADIENT))
     .composite([
       { input: await fittedMark(size, markShare * r) },
       { input: circle, blend: 'dest-in' },
@@ -127,7 +136,7 @@ async function splashPng(width: number, height: number): Promise<Buffer> {
   // The mark's square layer spans the screen's shorter side.
   const side = Math.min(width, height);
   const mark = renderSvg(maskableMarkSvg(side), side);
-  return sharp(gradientPng(width, height))
+  return sharp(gradientPng(width, height, SPLASH_GRADIENT))
     .composite([{ input: mark, gravity: 'centre' }])
     .removeAlpha() // the template's splashes are opaque RGB
     .png({ compressionLevel: 9 })
@@ -161,6 +170,40 @@ function writeBackgroundColour(res: string): string {
     );
   }
   return path.relative(res, file);
+}
+
+const LAUNCH_STYLE =
+  /(<style\b[^>]*\bparent="Theme\.SplashScreen[^"]*"[^>]*(?<!\/)>)([\s\S]*?)(<\/style>)/;
+const SPLASH_ITEM = /(<item\s+name="windowSplashScreenBackground"\s*>)[^<]*(<\/item>)/;
+
+/**
+ * Since Android 12 the system draws the first frames itself, in the launch theme's splash
+ * background with the launcher icon, before any of our pictures: left unset, that is the
+ * theme's white or black. Gives the launch theme (the style built on Theme.SplashScreen) the
+ * top of the splash's gradient; returns the values file it is in, or undefined if none has one.
+ */
+function writeSplashBackground(res: string): string | undefined {
+  const valuesDir = path.join(res, 'values');
+  if (!fs.existsSync(valuesDir)) return undefined;
+  const colour = SPLASH_GRADIENT[0].toUpperCase();
+  for (const file of fs
+    .readdirSync(valuesDir)
+    .filter((f) => f.endsWith('.xml'))
+    .sort()) {
+    const full = path.join(valuesDir, file);
+    const xml = fs.readFileSync(full, 'utf8');
+    if (!LAUNCH_STYLE.test(xml)) continue;
+    const updated = xml.replace(LAUNCH_STYLE, (_, open: string, body: string, close: string) => {
+      if (SPLASH_ITEM.test(body)) return open + body.replace(SPLASH_ITEM, `$1${colour}$2`) + close;
+      // A later run finds the item and replaces it, so the style never holds two.
+      const indent = /\n([ \t]*)<item\b/.exec(body)?.[1] ?? '        ';
+      const item = `<item name="windowSplashScreenBackground">${colour}</item>`;
+      return `${open}\n${indent}${item}${body.startsWith('\n') ? '' : '\n'}${body}${close}`;
+    });
+    fs.writeFileSync(full, updated);
+    return path.relative(res, full);
+  }
+  return undefined;
 }
 
 /** Writes our icons and splash into `<projectRoot>/android`, replacing the template's pictures. */
@@ -222,16 +265,26 @@ export async function writeAndroidIcons(projectRoot: string): Promise<IconReport
   return {
     written: present.map(({ file, width, height }) => ({ file, width, height })),
     colour: writeBackgroundColour(res),
+    splashBackground: writeSplashBackground(res),
     skipped: jobs.filter((job) => !present.includes(job)).map((job) => job.file),
   };
 }
 
 async function main(): Promise<void> {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-  const { written, colour, skipped } = await writeAndroidIcons(root);
+  const { written, colour, splashBackground, skipped } = await writeAndroidIcons(root);
   for (const { file, width, height } of written)
     console.log(`android:icons: ${file} ${width}x${height}`);
   console.log(`android:icons: ${colour} ic_launcher_background ${ICON_BACKGROUND.toUpperCase()}`);
+  if (splashBackground) {
+    console.log(
+      `android:icons: ${splashBackground} windowSplashScreenBackground ${SPLASH_GRADIENT[0].toUpperCase()}`,
+    );
+  } else {
+    console.warn(
+      'android:icons: no style on Theme.SplashScreen in values/; the system splash keeps its colour',
+    );
+  }
   for (const file of skipped) console.warn(`android:icons: skipped ${file} (not in the template)`);
 }
 

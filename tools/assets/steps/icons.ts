@@ -3,11 +3,12 @@ import { worldCountries } from '../lib/draw_geo';
 import { n, savePicture, svgDoc } from '../lib/draw_svg';
 import type { AssetStep } from '../lib/step';
 
-// The app's icons: the game's teal-to-blue gradient with a globe turned to Europe and a small flag on it.
+// The app's icons: a bright teal-to-blue gradient with a globe turned to Europe and a small flag on it.
+// The icon carries no text, so it keeps the lighter pair that stands out among other launcher icons;
+// the pages and the splash use the deeper pair of MyStyle.defaultGradient, which white text needs.
 
 /** The gradient behind the mark, top to bottom. */
-export const TEAL = '#009688';
-export const BLUE = '#2196f3';
+export const ICON_GRADIENT: readonly [string, string] = ['#009688', '#2196f3'];
 const LAND = '#00897b';
 const PENNANT = '#ffc107';
 
@@ -33,7 +34,7 @@ function mark(cx: number, cy: number, size: number): string {
   return (
     `<clipPath id="globe"><circle cx="${n(gx)}" cy="${n(gy)}" r="${n(r)}"/></clipPath>` +
     `<g filter="url(#lift)"><circle cx="${n(gx)}" cy="${n(gy)}" r="${n(r)}" fill="#ffffff"/></g>` +
-    `<g clip-path="url(#globe)"><path d="${graticule}" fill="none" stroke="${BLUE}" stroke-opacity="0.25" stroke-width="${n(size * 0.006)}"/>` +
+    `<g clip-path="url(#globe)"><path d="${graticule}" fill="none" stroke="${ICON_GRADIENT[1]}" stroke-opacity="0.25" stroke-width="${n(size * 0.006)}"/>` +
     `<path d="${land}" fill="${LAND}"/></g>` +
     `<circle cx="${n(gx)}" cy="${n(gy)}" r="${n(r)}" fill="none" stroke="#ffffff" stroke-width="${n(size * 0.02)}"/>` +
     `<path d="M${n(poleX)} ${n(poleBottom)}V${n(poleTop)}" stroke="#ffffff" stroke-width="${n(size * 0.03)}" stroke-linecap="round"/>` +
@@ -42,12 +43,18 @@ function mark(cx: number, cy: number, size: number): string {
   );
 }
 
-/** The top-to-bottom gradient, as `url(#bg)`. */
-export const GRADIENT_DEF = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${TEAL}"/><stop offset="1" stop-color="${BLUE}"/></linearGradient>`;
+/** A top-to-bottom gradient through `colours`, evenly spaced, as `url(#bg)`. */
+export function gradientDef(colours: readonly string[]): string {
+  const last = Math.max(colours.length - 1, 1);
+  const stops = colours
+    .map((colour, i) => `<stop offset="${n(i / last)}" stop-color="${colour}"/>`)
+    .join('');
+  return `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient>`;
+}
 
 function defs(size: number): string {
   return (
-    GRADIENT_DEF +
+    gradientDef(ICON_GRADIENT) +
     `<filter id="lift" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="${n(size * 0.012)}" stdDeviation="${n(size * 0.015)}" flood-color="#002b36" flood-opacity="0.35"/></filter>`
   );
 }
