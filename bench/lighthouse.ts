@@ -144,7 +144,11 @@ function printTable(targets: Target[], results: Map<string, Figures[]>): void {
       const m = medianOf(target, key);
       const b = medianOf(base, key);
       const compared =
-        key === 'tbt' ? `${m >= b ? '+' : '−'}${Math.abs(m - b).toFixed(0)} ms` : b > 0 ? `${(m / b).toFixed(2)}×` : '–';
+        key === 'tbt'
+          ? `${m >= b ? '+' : '−'}${Math.abs(m - b).toFixed(0)} ms`
+          : b > 0
+            ? `${(m / b).toFixed(2)}×`
+            : '–';
       line += compared.padStart(width + 8);
     }
     console.log(line);
