@@ -6,6 +6,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { copyAnswerer, isCopyAsk } from './platform/offline/copy_ask';
 import { SHOWN_AT_START, unpackFiles } from './platform/offline/picture_pack';
 
 // The offline worker. Installing it caches the page code: every script and style, the page,
@@ -240,17 +241,12 @@ async function copyPictures(): Promise<boolean> {
   return complete;
 }
 
-let copying: Promise<boolean> | undefined;
+const answerCopyAsk = copyAnswerer(copyPictures);
 
 self.addEventListener('message', (event) => {
-  const type = (event.data as { type?: unknown } | null)?.type;
-  if (type === 'SKIP_WAITING') {
+  if (isCopyAsk(event.data)) {
+    event.waitUntil(answerCopyAsk(event.data, event.ports[0]));
+  } else if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') {
     void self.skipWaiting();
-  } else if (type === 'COPY_PICTURES') {
-    const copy = (copying ??= copyPictures().then((complete) => {
-      if (!complete) copying = undefined;
-      return complete;
-    }));
-    event.waitUntil(copy.then((complete) => event.ports[0]?.postMessage({ complete })));
   }
 });

@@ -1,6 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { CapacitorConnectivity, type ConnectivityService } from '../connectivity/connectivity';
 import { ConsolePrinter } from '../console/console_printer';
+import { COPY_PICTURES, COPY_SILENCE_MS, type CopyAsk } from './copy_ask';
 
 /** Set just before the app reloads itself into a new build; read once by the next start. */
 const UPDATED_KEY = 'quorvia_updated';
@@ -160,17 +161,47 @@ export class OfflineWorker {
     if (delay !== undefined) this._retry = setTimeout(() => void this._copy(), delay);
   }
 
-  /** Asks the active worker to copy the game pictures; settles true once all of them are kept. */
+  /**
+   * Asks the active worker to copy the game pictures; settles true once all of them are kept.
+   * A worker the browser stops mid-copy never answers: a silence of `COPY_SILENCE_MS` settles
+   * the ask false, so the usual pause asks again (a stopped worker starts anew for it). A
+   * worker replaced by a new build's settles it at once, and the new worker is asked.
+   */
   async copyPictures(): Promise<boolean> {
     const registration = await this._workers!.ready;
     const worker = registration.active;
     if (!worker) return false;
     const channel = new MessageChannel();
     const answer = new Promise<boolean>((resolve) => {
-      channel.port1.onmessage = (event) =>
-        resolve((event.data as { complete?: boolean } | null)?.complete === true);
+      let silence: ReturnType<typeof setTimeout> | undefined;
+      const listen = () => {
+        clearTimeout(silence);
+        silence = setTimeout(() => settle(false), COPY_SILENCE_MS);
+      };
+      const replaced = () => {
+        if (worker.state !== 'redundant') return;
+        this._askAgain = true;
+        settle(false);
+      };
+      // Whatever the port brings after this, a late answer included, is not heard.
+      const settle = (complete: boolean) => {
+        clearTimeout(silence);
+        worker.removeEventListener('statechange', replaced);
+        channel.port1.onmessage = null;
+        channel.port1.close();
+        resolve(complete);
+      };
+      worker.addEventListener('statechange', replaced);
+      // A worker of an older build sends only the answer.
+      channel.port1.onmessage = (event) => {
+        const said = event.data as Partial<{ complete: unknown; copying: unknown }> | null;
+        if (said?.copying === true) listen();
+        else settle(said?.complete === true);
+      };
+      listen();
     });
-    worker.postMessage({ type: 'COPY_PICTURES' }, [channel.port2]);
+    const ask: CopyAsk = { type: COPY_PICTURES, beats: true };
+    worker.postMessage(ask, [channel.port2]);
     return answer;
   }
 }
