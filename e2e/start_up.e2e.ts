@@ -1,11 +1,13 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone, openGame } from './support/browser';
 import { GamePlayer } from './support/game_player';
 import {
   askForCopy,
+  filesNotKept,
   filesNotServed,
+  holdGameTypePacks,
   keptPaths,
   shippedFiles,
   twoBuilds,
@@ -395,17 +397,8 @@ describe('offline in the first tab', () => {
 
   it('a copy cut off halfway is taken up again when the network is back, without a reload, and a round played meanwhile goes on', async () => {
     const context = await newPhone(browser);
-    // The game types' packs come after the home page's: held, they are still on their way
-    // when the network goes.
-    const held: Route[] = [];
-    let cut = false;
-    let packOnItsWay!: () => void;
-    const onItsWay = new Promise<void>((resolve) => (packOnItsWay = resolve));
-    await context.route(/\/assets\/packs\/europe_[\w-]+\.pack$/, async (route) => {
-      if (cut) return route.abort('internetdisconnected');
-      held.push(route);
-      packOnItsWay();
-    });
+    // Held, the game types' packs are still on their way when the network goes.
+    const packs = await holdGameTypePacks(context);
     // What the worker itself asks of the network once it is back.
     const fetchedAfter: string[] = [];
     let back = false;
@@ -415,33 +408,22 @@ describe('offline in the first tab', () => {
     try {
       const page = await openGame(context);
       const player = await GamePlayer.onPage(context, page);
-      await onItsWay;
+      await packs.onItsWay;
       await page.evaluate(() => Object.assign(window, { __firstLoad: true }));
       // A round started before the copy reached its folder gets its pictures from the network.
       await player.openGameTypes();
       await player.startGame('europe_flag_4x_name');
 
-      cut = true;
-      await context.setOffline(true);
-      for (const route of held) await route.abort('internetdisconnected');
+      await packs.cut();
       // Joins the copy under way, which gives up with the network gone.
       expect(await askForCopy(page)).toBe(false);
       const keptWhenCut = await keptPaths(page);
-      await context.unrouteAll();
+      packs.release();
       back = true;
       await context.setOffline(false);
 
       // Nobody asks in the app's place: it asks again by itself.
-      const shipped = shippedFiles();
-      await expect
-        .poll(
-          async () => {
-            const kept = new Set(await keptPaths(page));
-            return shipped.filter((f) => !kept.has(`/${f}`));
-          },
-          { timeout: 60_000, interval: 500 },
-        )
-        .toEqual([]);
+      await expect.poll(() => filesNotKept(page), { timeout: 60_000, interval: 500 }).toEqual([]);
       expect(fetchedAfter.length).toBeGreaterThan(0);
       // Nothing kept before the cut came again, neither alone nor inside its folder's pack.
       const folderOf = (p: string) =>
@@ -464,11 +446,44 @@ describe('offline in the first tab', () => {
       await page.getByTestId('game-types').waitFor();
       await player.startGame('europe_map_4x_flags');
       expect(await picturesNotShown(page)).toEqual([]);
-      expect(await filesNotServed(page, shipped)).toEqual([]);
+      expect(await filesNotServed(page, shippedFiles())).toEqual([]);
     } finally {
       await context.close();
     }
   });
+
+  it('a worker the browser stops mid-copy does not leave the copy short: the tab asks again by itself, without a reload', async () => {
+    const context = await newPhone(browser);
+    const packs = await holdGameTypePacks(context);
+    try {
+      const page = await openGame(context);
+      await page.getByTestId('home').waitFor();
+      await packs.onItsWay;
+      await page.evaluate(() => Object.assign(window, { __firstLoad: true }));
+
+      // As the browser does with a worker whose event runs too long.
+      const devtools = await context.newCDPSession(page);
+      const stopped = new Promise<void>((resolve) =>
+        devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+          if (versions.some((v) => v.runningStatus === 'stopped')) resolve();
+        }),
+      );
+      await devtools.send('ServiceWorker.enable');
+      await devtools.send('ServiceWorker.stopAllWorkers');
+      await stopped;
+      packs.release();
+
+      // Nobody asks in the app's place.
+      await expect
+        .poll(() => filesNotKept(page), { timeout: 100_000, interval: 1_000 })
+        .toEqual([]);
+      expect(await page.evaluate(() => '__firstLoad' in window)).toBe(true);
+      await context.setOffline(true);
+      expect(await filesNotServed(page, shippedFiles())).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
 });
 
 /** The pictures of the item on screen that did not load (none at all counts as a fault). */

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { serveStatic } from '../../bench/static_server';
 
 const dist = () => path.resolve(process.env.E2E_DIST ?? 'dist');
@@ -53,6 +53,53 @@ export async function keptPaths(page: Page): Promise<string[]> {
     }
     return [...paths].sort();
   });
+}
+
+/** The shipped files (as `shippedFiles` names them) that none of the page's caches holds. */
+export async function filesNotKept(page: Page): Promise<string[]> {
+  const kept = new Set(await keptPaths(page));
+  return shippedFiles().filter((f) => !kept.has(`/${f}`));
+}
+
+export interface HeldPacks {
+  /** Settles once the worker asks for the first of them: its copy is then under way. */
+  onItsWay: Promise<void>;
+  /** Cuts the network; the held packs fail with it, and so do the packs asked for later. */
+  cut(): Promise<void>;
+  /** Lets the packs asked for from now on through; the held ones stay held. */
+  release(): void;
+}
+
+/**
+ * Holds the game types' packs, which the worker asks for only in the copy the page asks of
+ * it, after the home page's: while one is held, the copy is under way and the page's ask open.
+ * The route stays in place to the end: taking it away waited for as long as a worker of the
+ * context stayed stopped.
+ */
+export async function holdGameTypePacks(context: BrowserContext): Promise<HeldPacks> {
+  const held: Route[] = [];
+  let cut = false;
+  let released = false;
+  let onItsWay!: () => void;
+  const result: HeldPacks = {
+    onItsWay: new Promise<void>((resolve) => (onItsWay = resolve)),
+    cut: async () => {
+      cut = true;
+      await context.setOffline(true);
+      for (const route of held) await route.abort('internetdisconnected');
+    },
+    release: () => {
+      cut = false;
+      released = true;
+    },
+  };
+  await context.route(/\/assets\/packs\/europe_[\w-]+\.pack$/, async (route) => {
+    if (cut) return route.abort('internetdisconnected');
+    if (released) return route.continue();
+    held.push(route);
+    onItsWay();
+  });
+  return result;
 }
 
 /**
