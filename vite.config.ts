@@ -9,6 +9,7 @@ import { CREDIT_LINE_KEY, creditLine } from './src/game_library/utils/credit_lin
 import { LANGUAGE_STORAGE_KEY } from './src/platform/translation/language_choice';
 import { bootPage, readCreditLines } from './tools/build/boot_page';
 import { iconModulesPlugin } from './tools/build/icon_modules';
+import { precacheCheckPlugin } from './tools/build/precache_list';
 import * as icons from '@mdi/js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -133,7 +134,14 @@ export default defineConfig({
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
-      includeAssets: ['assets/icons/favicon.png'],
+      // The glob below lists every shipped file once, the icons and the manifest with their
+      // hashes; the plugin's own entries for them would list them a second time.
+      includeManifestIcons: false,
+      integration: {
+        beforeBuildServiceWorker: (options) => {
+          options.injectManifest.additionalManifestEntries = [];
+        },
+      },
       manifest: {
         id: '/',
         name: APP_NAME,
@@ -183,6 +191,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    precacheCheckPlugin('sw.js'),
   ],
   // Built code apart from the game's own pictures and sounds under assets/.
   // The page starts the game's modules itself; every browser the game runs in preloads modules.
