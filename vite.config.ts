@@ -6,8 +6,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fetchedAlone } from './src/platform/offline/picture_pack';
 import { CREDIT_LINE_KEY, creditLine } from './src/game_library/utils/credit_line';
+import { SIDEWAYS_NOTICE_KEY } from './src/game_library/utils/sideways_notice';
 import { LANGUAGE_STORAGE_KEY } from './src/platform/translation/language_choice';
-import { bootPage, readCreditLines } from './tools/build/boot_page';
+import { bootPage, readTranslatedLines } from './tools/build/boot_page';
 import { iconModulesPlugin } from './tools/build/icon_modules';
 import { precacheCheckPlugin } from './tools/build/precache_list';
 import * as icons from '@mdi/js';
@@ -46,9 +47,12 @@ function startChunks(bundle: Rollup.OutputBundle | undefined): string[] {
   return [...wanted].sort().map((name) => `/${name}`);
 }
 
+const TRANSLATIONS = path.resolve('public/assets/translations');
+
 /**
- * The built page: its splash painted before any script, the credit line in the player's
- * language, the game's code started after that paint, and the content policy.
+ * The built page: its splash (or the sideways phone's notice) painted before any script, its
+ * texts in the player's language, the game's code started after that paint, and the content
+ * policy.
  */
 function bootPagePlugin(): Plugin {
   return {
@@ -59,11 +63,8 @@ function bootPagePlugin(): Plugin {
       handler: (html, { bundle }) =>
         bootPage(html, {
           preloads: startChunks(bundle),
-          creditLines: readCreditLines(
-            path.resolve('public/assets/translations'),
-            CREDIT_LINE_KEY,
-            creditLine,
-          ),
+          creditLines: readTranslatedLines(TRANSLATIONS, CREDIT_LINE_KEY, creditLine),
+          sidewaysLines: readTranslatedLines(TRANSLATIONS, SIDEWAYS_NOTICE_KEY),
           fallback: 'en',
           storageKey: LANGUAGE_STORAGE_KEY,
         }),

@@ -105,9 +105,17 @@ describe('the splash', () => {
     { window: 'a 640 × 360 desktop window', width: 640, height: 360, phone: false },
     // A column of 500 px leaves one pixel of backdrop.
     { window: 'a 501 × 889 desktop window', width: 501, height: 889, phone: false },
+    // Covered by the notice to turn the phone upright, which has no outlined text to differ.
+    {
+      window: 'an 844 × 390 phone held sideways',
+      width: 844,
+      height: 390,
+      phone: true,
+      exact: true,
+    },
   ])(
     'is painted by the page alone, and the app draws the very same pixels in $window',
-    async ({ width, height, phone }) => {
+    async ({ width, height, phone, exact }) => {
       const still = await newWindow(width, height, phone);
       const page = await still.newPage();
       // Nothing but the page itself: no script, no sheet, no picture.
@@ -140,8 +148,71 @@ describe('the splash', () => {
       const apart = pixelsApart(paintedShot, await app.screenshot());
       await running.close();
       expect(apart.count, `first different pixel: ${apart.first}`).toBeLessThanOrEqual(
-        TEXT_EDGE_PIXELS,
+        exact ? 0 : TEXT_EDGE_PIXELS,
       );
+    },
+  );
+
+  it('on a Polish phone started sideways, asks in Polish to turn it before any script runs, then shows the splash once upright', async () => {
+    const context = await newPhone(browser, { locale: 'pl-PL' });
+    const page = await context.newPage();
+    try {
+      await page.setViewportSize({ width: 844, height: 390 });
+      // The game's code never arrives: what shows is the page's own doing.
+      await page.route('**/*.js', () => undefined);
+      await page.goto(baseUrl(), { waitUntil: 'domcontentloaded' });
+      const notice = page.locator('#boot-splash > .sideways');
+      const credit = page.getByTestId('splash').locator('p');
+      /** What the player sees at the middle of a part of the page, if it is not covered. */
+      const seen = async (part: typeof notice) => {
+        const box = (await part.boundingBox())!;
+        return part.evaluate(
+          (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+      };
+      await notice.waitFor();
+      expect(await notice.innerText()).toBe(translations('pl').turn_phone_upright);
+      expect(await seen(credit)).toBe(false);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await notice.waitFor({ state: 'hidden' });
+      expect(await credit.textContent()).toBe(creditLineIn('pl'));
+      expect(await seen(credit)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    { when: 'within the splash', after: 600, shows: 'splash' },
+    { when: 'after the splash', after: 1300, shows: 'home' },
+  ])(
+    'turned upright $when, a phone started sideways shows the $shows',
+    async ({ after, shows }) => {
+      const context = await newWindow(844, 390, true);
+      const page = await context.newPage();
+      try {
+        await page.clock.install({ time: CLOCK_START });
+        await page.clock.pauseAt(CLOCK_START + PAUSE_AFTER_MS);
+        await page.goto(baseUrl());
+        await page.waitForFunction(() => !document.getElementById('boot-splash'));
+        await page.getByTestId('sideways-hint').waitFor();
+        await page.clock.runFor(after);
+        // Past the splash, time runs again: the home page's start may set timers of its own.
+        if (shows === 'home') await page.clock.resume();
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.getByTestId('sideways-hint').waitFor({ state: 'detached' });
+        await page.getByTestId(shows).waitFor();
+        if (shows === 'splash') {
+          expect(await page.getByTestId('home').count()).toBe(0);
+          // The rest of the 1200 ms, counted from the first paint as ever.
+          await page.clock.runFor(1300 - after);
+          await page.clock.resume();
+          await page.getByTestId('home').waitFor();
+        }
+      } finally {
+        await context.close();
+      }
     },
   );
 

@@ -3,13 +3,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP_LOOK } from '../../src/game_library/custom_controls/screen_frame';
-import { MAX_ASPECT } from '../../src/game_library/hooks/use_screen_size';
+import {
+  DESKTOP_LOOK,
+  SIDEWAYS_ICON,
+  SIDEWAYS_NOTICE_STYLE,
+} from '../../src/game_library/custom_controls/screen_frame';
+import { MAX_ASPECT, SIDEWAYS_MEDIA } from '../../src/game_library/hooks/use_screen_size';
 import { MyStyle } from '../../src/game_library/my_style';
+import { SIDEWAYS_NOTICE_KEY } from '../../src/game_library/utils/sideways_notice';
 import { BACKDROP_GLOBE, bootPage, sourceHash, type BootPageOptions } from './boot_page';
 
 const OPTIONS: BootPageOptions = {
   creditLines: { en: 'Made by Us', pl: 'Twórca: Us' },
+  sidewaysLines: { en: 'Turn it', pl: 'Obróć' },
   fallback: 'en',
   storageKey: 'picked',
   preloads: ['/static/web-a.js'],
@@ -42,6 +48,7 @@ describe('bootPage', () => {
     // The entry's imports and the start's own chunks, fetched beside it.
     expect(inline).toContain('["/static/shared-2.js","/static/web-a.js"]');
     expect(inline).toContain(JSON.stringify(OPTIONS.creditLines));
+    expect(inline).toContain(JSON.stringify(OPTIONS.sidewaysLines));
     // After the splash markup, so it can write the line before the first paint.
     expect(page.indexOf('<script>')).toBeGreaterThan(page.indexOf('id="boot-splash"'));
   });
@@ -67,10 +74,15 @@ describe('bootPage', () => {
     expect(() => bootPage(html, OPTIONS)).toThrow();
   });
 
-  it('refuses a credit line table without the fallback language', () => {
-    expect(() => bootPage(BUILT, { ...OPTIONS, creditLines: { pl: 'Twórca: Us' } })).toThrow(
-      /fallback/,
-    );
+  it.each([
+    ['no credit line in the fallback language', { creditLines: { pl: 'Twórca: Us' } }, /fallback/],
+    [
+      'a notice missing a language the credit line has',
+      { sidewaysLines: { en: 'Turn it' } },
+      /sideways notice in en$/,
+    ],
+  ])('refuses texts with %s', (_, texts, message) => {
+    expect(() => bootPage(BUILT, { ...OPTIONS, ...texts })).toThrow(message);
   });
 });
 
@@ -147,5 +159,47 @@ describe("index.html's splash", () => {
     expect(/<meta name="theme-color" content="([^"]+)"/.exec(html)![1]).toBe(
       lower(MyStyle.defaultGradient[0]),
     );
+  });
+
+  it("draws the app's sideways notice, in the very case the app shows it", () => {
+    const selector = '#boot-splash > .sideways';
+    // The app's style as CSS: numbers in pixels but the unitless ones, quotes as the file's.
+    const unitless = new Set(['zIndex', 'fontWeight']);
+    const expected = Object.entries(SIDEWAYS_NOTICE_STYLE)
+      .map(([name, value]: [string, unknown]) => {
+        const css = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+        const text =
+          typeof value === 'number' && value !== 0 && !unitless.has(name)
+            ? `${value}px`
+            : String(value);
+        return `${css}: ${text.replace(/"/g, "'").toLowerCase()}`;
+      })
+      .sort();
+    const rules = [...css.matchAll(/@media ([^{]+)\{((?:[^{}]*\{[^{}]*\})*)\s*\}/g)].filter(
+      ([, , body]) => body.includes(`${selector} {`),
+    );
+    expect(rules.map(([, query]) => query.trim())).toEqual([SIDEWAYS_MEDIA]);
+    const drawn = values(selector, 'display');
+    // Hidden but in that case, drawn then with every declaration the app's notice has.
+    expect(drawn).toEqual(['none', 'flex']);
+    const inMedia = /#boot-splash > \.sideways \{([^{}]*)\}/.exec(rules[0][2])![1];
+    expect(
+      inMedia
+        .split(';')
+        .map((declaration) => declaration.trim().replace(/\s+/g, ' ').toLowerCase())
+        .filter(Boolean)
+        .sort(),
+    ).toEqual(expected);
+
+    const notice = /<div class="sideways">([\s\S]*?)<\/div>/.exec(html)![1];
+    expect(/<path\s+d="([^"]+)"/.exec(notice)![1]).toBe(SIDEWAYS_ICON.path);
+    expect(/<svg [^>]*width="(\d+)" height="(\d+)"/.exec(notice)!.slice(1)).toEqual([
+      String(SIDEWAYS_ICON.size),
+      String(SIDEWAYS_ICON.size),
+    ]);
+    const english = JSON.parse(
+      fs.readFileSync(path.resolve(__dirname, '../../public/assets/translations/en.json'), 'utf8'),
+    ) as Record<string, string>;
+    expect(/<span>([^<]*)<\/span>/.exec(notice)![1]).toBe(english[SIDEWAYS_NOTICE_KEY]);
   });
 });

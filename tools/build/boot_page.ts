@@ -5,14 +5,16 @@ import { PNG } from 'pngjs';
 
 /**
  * The built page paints its splash before any script runs. A small inline script, written
- * here at build time, puts the credit line in the player's language before that first paint
- * and starts the game's code only once the paint has been reported, so the download and the
- * start of the game never hold the splash back.
+ * here at build time, puts the splash's credit line and the sideways phone's notice in the
+ * player's language before that first paint and starts the game's code only once the paint
+ * has been reported, so the download and the start of the game never hold the splash back.
  */
 
 export interface BootPageOptions {
   /** Language code → the credit line in that language; the fallback's line must be there. */
   creditLines: Record<string, string>;
+  /** Language code → the notice to turn a sideways phone upright, for the same languages. */
+  sidewaysLines: Record<string, string>;
   /** The language a player without a supported choice or device language reads. */
   fallback: string;
   /** The localStorage key of the player's own language choice. */
@@ -23,11 +25,11 @@ export interface BootPageOptions {
   publicDir?: string;
 }
 
-/** Every translation file's credit line, keyed by its language code. */
-export function readCreditLines(
+/** One text from every translation file, filled in, keyed by the file's language code. */
+export function readTranslatedLines(
   translationsDir: string,
   key: string,
-  fill: (template: string) => string,
+  fill: (template: string) => string = (template) => template,
 ): Record<string, string> {
   const lines: Record<string, string> = {};
   for (const file of fs.readdirSync(translationsDir).sort()) {
@@ -50,7 +52,7 @@ export function sourceHash(source: string): string {
 
 /**
  * The inline script: picks the language as the game's start does (the stored choice, then
- * the device's languages, then the fallback), writes the credit line and the page language,
+ * the device's languages, then the fallback), writes the page language and its texts,
  * then adds the stylesheets and the entry module after the first paint. A tab that is hidden
  * paints nothing, and a browser may never report the paint: both start the game anyway.
  */
@@ -61,11 +63,18 @@ export function bootScript(
   if (!(options.fallback in options.creditLines)) {
     throw new Error(`no credit line for the fallback language ${options.fallback}`);
   }
+  const languages = (table: Record<string, string>) => Object.keys(table).sort().join(', ');
+  if (languages(options.creditLines) !== languages(options.sidewaysLines)) {
+    throw new Error(
+      `the credit line is in ${languages(options.creditLines)}, the sideways notice in ${languages(options.sidewaysLines)}`,
+    );
+  }
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return `(function () {
-  // A fault in the line must never keep the game from starting below.
+  // A fault in the texts must never keep the game from starting below.
   try {
     var lines = ${json(options.creditLines)};
+    var notices = ${json(options.sidewaysLines)};
     var code = ${json(options.fallback)};
     var tags = [];
     try {
@@ -81,6 +90,7 @@ export function bootScript(
     }
     document.documentElement.lang = code;
     document.querySelector('#boot-splash p').textContent = lines[code];
+    document.querySelector('#boot-splash > .sideways > span').textContent = notices[code];
   } catch (e) {}
   var started = false;
   function start() {

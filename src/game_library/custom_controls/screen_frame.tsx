@@ -1,9 +1,10 @@
 import { mdiPhoneRotatePortrait } from '@mdi/js';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { frameSizeFor, isSideways, ScreenSizeContext } from '../hooks/use_screen_size';
 import { assetUrl } from '../../platform/assets/asset_url';
 import { MyStyle } from '../my_style';
+import { SIDEWAYS_NOTICE_KEY } from '../utils/sideways_notice';
 import './focus_ring.css';
 import { MdiIcon } from './mdi_icon';
 import { ShortMessageView } from './short_message_view';
@@ -20,6 +21,28 @@ export const DESKTOP_LOOK = Object.freeze({
   columnShadow: '0 0 48px rgba(0, 0, 0, 0.45)',
   globe: 'assets/graphics/main_graphic.png',
 });
+
+/**
+ * The notice a phone held sideways gets over the whole window. The page's own first frame
+ * (index.html) draws it too when the phone starts sideways, and a test holds the two in step.
+ */
+export const SIDEWAYS_NOTICE_STYLE: CSSProperties = Object.freeze({
+  ...MyStyle.text,
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1000,
+  background: `linear-gradient(to bottom, ${MyStyle.defaultGradient.join(', ')})`,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  fontSize: 20,
+  fontWeight: 600,
+  textAlign: 'center',
+  padding: 24,
+});
+export const SIDEWAYS_ICON = Object.freeze({ path: mdiPhoneRotatePortrait, size: 64 });
 
 interface Viewport {
   width: number;
@@ -93,28 +116,9 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
         </div>
       </ScreenSizeContext.Provider>
       {sideways && (
-        <div
-          data-testid="sideways-hint"
-          role="alert"
-          style={{
-            ...MyStyle.text,
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1000,
-            background: `linear-gradient(to bottom, ${MyStyle.defaultGradient.join(', ')})`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 16,
-            fontSize: 20,
-            fontWeight: 600,
-            textAlign: 'center',
-            padding: 24,
-          }}
-        >
-          <MdiIcon path={mdiPhoneRotatePortrait} size={64} color="white" />
-          {t('turn_phone_upright')}
+        <div data-testid="sideways-hint" role="alert" style={SIDEWAYS_NOTICE_STYLE}>
+          <MdiIcon path={SIDEWAYS_ICON.path} size={SIDEWAYS_ICON.size} color="white" />
+          <span>{t(SIDEWAYS_NOTICE_KEY)}</span>
         </div>
       )}
     </div>

@@ -24,11 +24,17 @@ export function frameSizeFor(viewportWidth: number, viewportHeight: number): Scr
   return { width: Math.max(0, width), height: Math.max(0, viewportHeight) };
 }
 
+/** A touch screen lower than this, in CSS pixels, is too low for the game when held sideways. */
+export const SIDEWAYS_BELOW_HEIGHT = 600;
+
 /** A phone held sideways: a touch screen wider than tall and too low for the game. */
 export function isSideways(
   viewportWidth: number,
   viewportHeight: number,
   coarsePointer: boolean,
 ): boolean {
-  return coarsePointer && viewportWidth > viewportHeight && viewportHeight < 600;
+  return coarsePointer && viewportWidth > viewportHeight && viewportHeight < SIDEWAYS_BELOW_HEIGHT;
 }
+
+/** The same case as a media query, for the page's own first frame, drawn before any script. */
+export const SIDEWAYS_MEDIA = `(pointer: coarse) and (aspect-ratio > 1) and (height < ${SIDEWAYS_BELOW_HEIGHT}px)`;
