@@ -54,6 +54,8 @@ export class OfflineWorker {
   private _reloadDue = false;
   private _reloading = false;
 
+  private _started = false;
+  private _registerFailed = false;
   private _registered = false;
   private _copied = false;
   private _asking = false;
@@ -77,7 +79,8 @@ export class OfflineWorker {
   /** Registers the worker; call once, when the home page first shows. */
   start(): void {
     const workers = this._workers;
-    if (this._update || !workers) return;
+    if (this._started || !workers) return;
+    this._started = true;
     this._connected = typeof navigator === 'undefined' || navigator.onLine !== false;
     this._connectivity.onChange((connected) => this._connectionChanged(connected));
     // The registration's own reload only follows a tab that had a worker at its start, and
@@ -87,6 +90,11 @@ export class OfflineWorker {
       this._reloadDue = true;
       this._act();
     });
+    this._registerWorker();
+  }
+
+  private _registerWorker(): void {
+    this._registerFailed = false;
     this._update = this._register({
       immediate: true,
       onNeedRefresh: () => {
@@ -99,8 +107,12 @@ export class OfflineWorker {
         this._registered = true;
         void this._copy();
       },
-      onRegisterError: (error: unknown) =>
-        ConsolePrinter.instance.printError('offline worker', error),
+      onRegisterError: (error: unknown) => {
+        // Its code or the worker's script did not arrive (the link dropped on a first
+        // visit): the next reconnect registers again, or this tab would never be copied.
+        this._registerFailed = true;
+        ConsolePrinter.instance.printError('offline worker', error);
+      },
     });
   }
 
@@ -126,6 +138,7 @@ export class OfflineWorker {
   private _connectionChanged(connected: boolean): void {
     const back = connected && !this._connected;
     this._connected = connected;
+    if (back && this._registerFailed && !this._registered) this._registerWorker();
     if (!back || this._copied || !this._registered) return;
     this._failures = 0;
     if (this._asking) this._askAgain = true;
@@ -237,18 +250,54 @@ export function showStatusLine(text: string, durationMs = 3000): void {
   setTimeout(() => line.remove(), durationMs);
 }
 
+export interface CodeReloadServices {
+  fetch?: (url: string, init: RequestInit) => Promise<Pick<Response, 'ok'>>;
+  online?: () => boolean;
+  replace?: (url: string) => void;
+}
+
+/** The file a failed import names ("… module: http://…/x.js", "… CSS for /x.css"). */
+function failedFile(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(\S+\.(?:m?js|css))\s*$/.exec(message)?.[1];
+}
+
 /**
  * A page whose code cannot be loaded any more (a new build replaced it while this tab ran
- * the old one) reloads the app once, at its start, instead of leaving a blank screen.
+ * the old one) reloads the app once, at its start, instead of leaving the old build stuck.
+ * Only when the reload can succeed and is needed: offline, or while the failed file itself
+ * answers again (the link only blinked), the tab stays, and the failed import reaches the
+ * page that asked for it, which says so and tries again.
  */
-export function reloadWhenCodeIsGone(home: string): void {
+export function reloadWhenCodeIsGone(home: string, services: CodeReloadServices = {}): void {
+  const fetchFile = services.fetch ?? ((url, init) => fetch(url, init));
+  const online = services.online ?? (() => navigator.onLine !== false);
+  const replace = services.replace ?? ((url) => window.location.replace(url));
+  let checking = false;
+  const reloadNeeded = async (error: unknown): Promise<boolean> => {
+    try {
+      const file = failedFile(error);
+      if (file && (await fetchFile(file, { cache: 'no-store' })).ok) return false;
+      return (await fetchFile(home, { cache: 'no-store' })).ok;
+    } catch {
+      return false; // no connection: a reload would land on the browser's offline page
+    }
+  };
+  // Vite dispatches this while the import fails and throws unless it is prevented: left
+  // alone, so the caller's own handling sees the failure rather than an undefined module.
   window.addEventListener('vite:preloadError', (event) => {
+    if (checking || !online()) return;
     const storage = session();
     const last = Number(storage?.getItem(CHUNK_RELOAD_KEY) ?? 0);
     if (Date.now() - last < CHUNK_RELOAD_GUARD_MS) return;
-    storage?.setItem(CHUNK_RELOAD_KEY, String(Date.now()));
-    event.preventDefault();
-    ConsolePrinter.instance.printYellow('page code gone with a new build: reloading');
-    window.location.replace(home);
+    checking = true;
+    void reloadNeeded((event as Event & { payload?: unknown }).payload)
+      .then((needed) => {
+        if (!needed) return;
+        storage?.setItem(CHUNK_RELOAD_KEY, String(Date.now()));
+        ConsolePrinter.instance.printYellow('page code gone with a new build: reloading');
+        replace(home);
+      })
+      .finally(() => (checking = false));
   });
 }
