@@ -13,6 +13,7 @@ import { SupportedLanguages } from './game_library/model/supported_languages';
 import { AppConfigNotifier } from './game_library/notifiers/app_config_notifier';
 import { DailyGiftNotifier } from './game_library/notifiers/daily_gift_counter';
 import { DebugInfoNotifier } from './game_library/notifiers/debug_info_notifier';
+import { GameRunner } from './game_library/utils/game_runner';
 import { HintsNumberNotifier } from './game_library/notifiers/hints_number_notifier';
 import { LocaleProvider } from './game_library/notifiers/locale_provider';
 import {
@@ -58,6 +59,10 @@ async function main(): Promise<void> {
   // The home page's globe loads while the splash shows, after the texts the splash needs.
   loadHomeGlobe().catch((error: unknown) => DebugUtils.instance.printError('globe', error));
   const { supportedLanguages, startDeferred } = await starting;
+  // A game whose code cannot be fetched leaves the player on the menu, told why.
+  GameRunner.instance.setCodeMissingListener(() =>
+    showStatusLine(TranslationService.instance.translate('game_not_loaded')),
+  );
   const offline = new OfflineWorker();
   let started = false;
   const onPageShown = (name: string) => {

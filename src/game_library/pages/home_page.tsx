@@ -1,5 +1,5 @@
 import { mdiCart, mdiMapOutline, mdiCog, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
-import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { RatingPromptController } from '../../apps_core/utils/rating_prompt_controller';
 import type { AnalyticsService } from '../../platform/analytics/analytics_service';
 import { LocalAnalytics } from '../../platform/analytics/local_analytics';
@@ -20,6 +20,7 @@ import { argb, MyStyle } from '../my_style';
 import { useNotifier } from '../notifiers/notifier_tree';
 import { SoundNotifier } from '../notifiers/sound_notifier';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
+import { onDemandPage } from './on_demand_page';
 import { CREDIT_LINE_KEY, creditLine } from '../utils/credit_line';
 
 export interface HomePageServices {
@@ -36,25 +37,12 @@ function initAnalytics(analytics: AnalyticsService, deviceInfo: DeviceInfoServic
 }
 
 // The pages behind the home page load on first use, so the splash appears sooner.
-const SelectGameTypePage = lazy(() =>
-  import('./select_game_type_page').then((m) => ({ default: m.SelectGameTypePage })),
+const SelectGameTypePage = onDemandPage(() =>
+  import('./select_game_type_page').then((m) => m.SelectGameTypePage),
 );
-const ProgressPage = lazy(() =>
-  import('./progress_page').then((m) => ({ default: m.ProgressPage })),
-);
-const ShopPage = lazy(() => import('./shop_page').then((m) => ({ default: m.ShopPage })));
-const SettingsPage = lazy(() =>
-  import('./settings_page').then((m) => ({ default: m.SettingsPage })),
-);
-
-/** A page that may still be loading: meanwhile the empty page frame shows. */
-function LoadedPage({ page: Page }: { page: ComponentType }) {
-  return (
-    <Suspense fallback={<MyScaffold />}>
-      <Page />
-    </Suspense>
-  );
-}
+const ProgressPage = onDemandPage(() => import('./progress_page').then((m) => m.ProgressPage));
+const ShopPage = onDemandPage(() => import('./shop_page').then((m) => m.ShopPage));
+const SettingsPage = onDemandPage(() => import('./settings_page').then((m) => m.SettingsPage));
 
 const ICON_SHADOW = {
   size: 26,
@@ -92,7 +80,7 @@ export function HomePage(services: HomePageServices = {}) {
   }, [analytics, deviceInfo, connectivity]);
 
   const open = (page: ComponentType, name: string) =>
-    void navigator.push(() => <LoadedPage page={page} />, { name });
+    void navigator.push(() => createElement(page), { name });
 
   return (
     <MyScaffold

@@ -181,6 +181,8 @@ describe('GameRunner.runGame', () => {
   it('calls onFinished once when the page goes, closed or failed', async () => {
     const { runner, opened, pages } = setUp();
     runner.addGameCollections([quiz]);
+    const missing = vi.fn();
+    runner.setCodeMissingListener(missing);
     const calls: string[] = [];
     runner.runGame(context, Continent.NONE, quiz.gameType, () => calls.push('first'));
     await settle();
@@ -194,6 +196,8 @@ describe('GameRunner.runGame', () => {
     pages[0].close();
     await settle();
     expect(calls.sort()).toEqual(['first', 'second']);
+    // A page that failed once it was up is no missing code.
+    expect(missing).not.toHaveBeenCalled();
   });
 
   it('ignores a second start while the first page is still opening', async () => {
@@ -215,6 +219,8 @@ describe('GameRunner.runGame', () => {
         }),
     );
     await manager.whenLoaded();
+    const missing = vi.fn();
+    runner.setCodeMissingListener(missing);
     const finished: string[] = [];
     runner.runGame(context, Continent.NONE, quiz.gameType, () => finished.push('quiz'));
     runner.runGame(context, Continent.NONE, quiz.gameType, () => finished.push('twice'));
@@ -222,10 +228,11 @@ describe('GameRunner.runGame', () => {
     await settle();
     expect(opening).toHaveLength(1);
 
-    // A page that failed to open lets the next tap start a game.
+    // A page that failed to open says so, and lets the next tap start a game.
     opening[0].fail();
     await settle();
     expect(finished).toEqual(['quiz']);
+    expect(missing).toHaveBeenCalledTimes(1);
     runner.runGame(context, Continent.NONE, keyboard.gameType, () => {});
     await settle();
     expect(opening).toHaveLength(2);

@@ -45,6 +45,7 @@ export class GameRunner {
 
   private readonly _collections = new Map<GameType, KindCollection>();
   private _opener: GamePageOpener | undefined;
+  private _onCodeMissing: (() => void) | undefined;
   /** The start whose page is not on the stack yet; other starts are ignored until it is. */
   private _starting: object | undefined;
 
@@ -94,6 +95,20 @@ export class GameRunner {
     this._opener = opener;
   }
 
+  /** Told when a game cannot start because its code did not arrive (no connection). */
+  setCodeMissingListener(listener: (() => void) | undefined): void {
+    this._onCodeMissing = listener;
+  }
+
+  private _codeMissing(gameType: GameType, error: unknown): void {
+    this._debug.printError(`GameRunner: the code of ${gameType.key} did not load`, error);
+    try {
+      this._onCodeMissing?.();
+    } catch (e) {
+      this._debug.printError('GameRunner: code missing listener', e);
+    }
+  }
+
   /**
    * Starts a game and returns at once. `onFinished` runs once, when the opened game page
    * is gone; an unregistered game type opens nothing and never calls it. A start made
@@ -128,10 +143,19 @@ export class GameRunner {
   ): Promise<void> {
     // A game started while the statistics load waits for them, so its session sees them.
     let factory: GameFactory;
+    const loading = this._loadFactory();
+    // Met below, once the statistics are in; until then its failure is not left unhandled.
+    loading.catch(() => undefined);
     try {
-      [factory] = await Promise.all([this._loadFactory(), this._logs.whenLoaded()]);
+      await this._logs.whenLoaded();
     } catch (e) {
       this._debug.printError(`GameRunner: cannot start ${collection.gameType.key}`, e);
+      return;
+    }
+    try {
+      factory = await loading;
+    } catch (e) {
+      this._codeMissing(collection.gameType, e);
       return;
     }
     let request: GamePageRequest<K>;
@@ -154,10 +178,16 @@ export class GameRunner {
     }
     const opener = this._opener;
     if (opener === undefined) return;
+    let opened = false;
     try {
-      await opener(request, onOpened);
+      await opener(request, () => {
+        opened = true;
+        onOpened();
+      });
     } catch (e) {
-      this._debug.printError('GameRunner: game page ended with an error', e);
+      // Failing before its page is on the stack, the opener could not fetch the page's code.
+      if (opened) this._debug.printError('GameRunner: game page ended with an error', e);
+      else this._codeMissing(collection.gameType, e);
     }
     try {
       onFinished();
