@@ -184,18 +184,7 @@ describe.concurrent('playing with a hardware keyboard only', () => {
             .poll(() => announced(player))
             .toBe(en.announce_wrong_answer.replace('{{answer}}', answer));
         }
-        // The next item or the result page, whichever the game shows after this answer.
-        const result = page.getByTestId('result-page');
-        const next = page.locator(
-          `[data-testid="game-page"][data-ready][data-index="${index + 1}"] [data-testid="game-item"]`,
-        );
-        // (After the last item the page keeps a hidden item at the next index.)
-        await expect
-          .poll(async () => (await result.isVisible()) || (await next.isVisible()), {
-            timeout: 15_000,
-          })
-          .toBe(true);
-        if (await result.isVisible()) break;
+        if ((await player.nextItemOrResult(index)) === 'result') break;
       }
       // The result page at 360 px: nothing for axe, no target too small.
       expect(await seriousAxeFindings(page)).toEqual([]);
@@ -241,18 +230,7 @@ describe.concurrent('playing with a hardware keyboard only', () => {
           await page.keyboard.press(letter.toLowerCase());
         expect(await player.placedLetters()).toBe(word);
         await expect.poll(() => announced(player)).toBe(en.announce_right);
-        // The next item or the result page, whichever the game shows after this answer.
-        const result = page.getByTestId('result-page');
-        const next = page.locator(
-          `[data-testid="game-page"][data-ready][data-index="${index + 1}"] [data-testid="game-item"]`,
-        );
-        // (After the last item the page keeps a hidden item at the next index.)
-        await expect
-          .poll(async () => (await result.isVisible()) || (await next.isVisible()), {
-            timeout: 15_000,
-          })
-          .toBe(true);
-        if (await result.isVisible()) break;
+        if ((await player.nextItemOrResult(index)) === 'result') break;
       }
       expect(await player.resultScore()).toMatch(/^\d+\/\d+$/);
     } finally {
@@ -325,18 +303,7 @@ describe.concurrent('playing with a hardware keyboard only', () => {
             .toBe('true');
           if (left > 1) await expect.poll(async () => (await focused()).flag).toBeDefined();
         }
-        // The next item or the result page, whichever the game shows after this answer.
-        const result = page.getByTestId('result-page');
-        const next = page.locator(
-          `[data-testid="game-page"][data-ready][data-index="${index + 1}"] [data-testid="game-item"]`,
-        );
-        // (After the last item the page keeps a hidden item at the next index.)
-        await expect
-          .poll(async () => (await result.isVisible()) || (await next.isVisible()), {
-            timeout: 15_000,
-          })
-          .toBe(true);
-        if (await result.isVisible()) break;
+        if ((await player.nextItemOrResult(index)) === 'result') break;
       }
       expect(await player.resultScore()).toMatch(/^\d+\/\d+$/);
     } finally {

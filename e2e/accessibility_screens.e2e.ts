@@ -11,6 +11,7 @@ import {
   type SmallTarget,
 } from './support/audit';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { gameItem, nextItemOrResult } from './support/game_player';
 import { ShellPlayer, translations } from './support/player';
 
 let browser: Browser;
@@ -129,10 +130,7 @@ describe.concurrent('every screen around the game, for assistive technology and 
       const left = englishLeftovers(await pageWords(page), en, pl);
       if (left.length > 0) found[screen] = left;
     };
-    const item = (index: number) =>
-      page.locator(
-        `[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`,
-      );
+    const item = (index: number) => gameItem(page, index);
     try {
       await page.setViewportSize({ width: 360, height: 740 });
       await player.consentDialog.waitFor();
@@ -168,17 +166,13 @@ describe.concurrent('every screen around the game, for assistive technology and 
           continue;
         }
         // Answers in order until the right one: the round goes on to its result page.
-        const result = page.getByTestId('result-page');
-        for (let index = 0; (await result.count()) === 0; index++) {
+        for (let index = 0; ; index++) {
           const answers = item(index).locator('button.quiz-tap');
           for (let n = 0; n < 4 && (await answers.count()) > 0; n++) {
             if (await answers.nth(n).isEnabled()) await answers.nth(n).click();
             if (index === 0 && n === 0) await look(`${game} answered`);
           }
-          await Promise.any([
-            item(index + 1).waitFor({ timeout: 10_000 }),
-            result.waitFor({ timeout: 10_000 }),
-          ]);
+          if ((await nextItemOrResult(page, index)) === 'result') break;
         }
         await look('result');
       }

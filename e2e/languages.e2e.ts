@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { scoreWords } from '../src/game_library/pages/game_result_page';
 import { launchBrowser, newPhone, openGame } from './support/browser';
+import { gameItem, nextItemOrResult } from './support/game_player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,15 +45,9 @@ class LanguagePlayer {
     return (await title.first().getAttribute('data-stroke-text')) ?? '';
   }
 
-  item(index: number): Locator {
-    return this.page.locator(
-      `[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`,
-    );
-  }
-
   /** Spells the pictured country's name, as the texts of `t` write it, key by key. */
   async spell(index: number, t: Record<string, string>): Promise<void> {
-    const item = this.item(index);
+    const item = gameItem(this.page, index);
     await item.waitFor({ timeout: 10_000 });
     const picture = (await item.locator('[data-picture]').first().getAttribute('data-picture'))!;
     const key = picture.slice(picture.lastIndexOf('/') + 1).replace(/\.png$/, '');
@@ -101,9 +96,11 @@ describe.concurrent('the game in the language of the phone', () => {
         await page.getByTestId('game-types').waitFor();
         expect(await player.barTitle()).toBe(t.select_game_type.toUpperCase());
         await page.locator('[data-game-type="europe_flag_keyboard"]').click();
-        for (let i = 0; i < 10; i++) await player.spell(i, t);
+        for (let i = 0; i < 10; i++) {
+          await player.spell(i, t);
+          expect(await nextItemOrResult(page, i)).toBe(i < 9 ? 'item' : 'result');
+        }
         const result = page.getByTestId('result-page');
-        await result.waitFor({ timeout: 15_000 });
         expect(await result.getByTestId('score').innerText()).toContain('10/10');
         const praise = scoreWords[scoreWords.length - 1].map((key) => t[key]);
         expect(praise).toContain((await result.getByTestId('score-word').innerText()).trim());

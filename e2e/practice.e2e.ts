@@ -22,23 +22,23 @@ describe.concurrent('practising the missed items', () => {
       const missed = new Set([1, 4, 8]);
       const missedKeys: string[] = [];
       for (let i = 0; i < 10; i++) {
-        await player.waitForItem(i);
         if (missed.has(i)) missedKeys.push(await player.questionKey());
         await player.answerFourAnswer(!missed.has(i));
+        expect(await player.nextItemOrResult(i)).toBe(i < 9 ? 'item' : 'result');
       }
       const result = player.page.getByTestId('result-page');
-      await result.waitFor({ timeout: 15_000 });
       expect(await result.getByTestId('practice-perfect').count()).toBe(0);
       await result.locator('[data-action="practise-missed"] button').tap();
 
       const played: string[] = [];
+      await player.waitForItem(0);
       for (let i = 0; i < missedKeys.length; i++) {
-        await player.waitForItem(i);
         played.push(await player.questionKey());
         await player.answerFourAnswer(true);
+        const last = i === missedKeys.length - 1;
+        expect(await player.nextItemOrResult(i)).toBe(last ? 'result' : 'item');
       }
       expect([...played].sort()).toEqual([...missedKeys].sort());
-      await result.waitFor({ timeout: 15_000 });
       expect(await player.resultScore()).toContain('3/3');
       await result.getByTestId('practice-perfect').waitFor();
       expect(await result.locator('[data-action="practise-missed"]').count()).toBe(0);

@@ -22,12 +22,11 @@ describe.concurrent('the round review on the result page', () => {
       const missed = new Set([2, 5, 9]);
       const questions: string[] = [];
       for (let i = 0; i < 10; i++) {
-        await player.waitForItem(i);
         questions.push(await player.questionKey());
         await player.answerFourAnswer(!missed.has(i));
+        expect(await player.nextItemOrResult(i)).toBe(i < 9 ? 'item' : 'result');
       }
       const result = player.page.getByTestId('result-page');
-      await result.waitFor({ timeout: 15_000 });
       expect(await player.resultScore()).toContain('7/10');
       const review = result.getByTestId('round-review');
       const items = review.locator('[data-review-item]');

@@ -31,6 +31,33 @@ export function fileKey(picture: string): string {
 
 const moreLessItems = buildAllCollections().flatMap((c) => (c.kind === 'moreLess' ? c.items : []));
 
+/**
+ * Item `index` (from 0) of the game on screen, once its pictures are loaded and it is drawn.
+ * Past the last item the game page keeps an empty item box at the next index until the result
+ * page covers it; that box is no item, so it never matches.
+ */
+export function gameItem(page: Page, index: number): Locator {
+  return page.locator(
+    `[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]:not(:empty)`,
+  );
+}
+
+/** What the game shows once an item is finished: the next item, or the result page. */
+export type AfterItem = 'item' | 'result';
+
+/**
+ * After item `answered` is finished, waits until the game shows the next item or the result
+ * page, and says which. The result page can take seconds to come on a busy machine, so this
+ * waits for one of the two to be on screen rather than deciding after a while.
+ */
+export async function nextItemOrResult(page: Page, answered: number): Promise<AfterItem> {
+  // Only the page on top is shown: a result page under a practice round is no end of it.
+  const result = page.getByTestId('result-page').filter({ visible: true });
+  const next = gameItem(page, answered + 1).filter({ visible: true });
+  await result.or(next).first().waitFor({ timeout: 20_000 });
+  return (await result.count()) > 0 ? 'result' : 'item';
+}
+
 /** One statistics record as the file stores it. */
 export interface StoredLog {
   id: number;
@@ -107,11 +134,12 @@ export class GamePlayer {
 
   /** Waits until item `index` (from 0) is on screen. */
   async waitForItem(index: number): Promise<void> {
-    await this.page
-      .locator(
-        `[data-testid="game-page"][data-ready][data-index="${index}"] [data-testid="game-item"]`,
-      )
-      .waitFor({ timeout: 10_000 });
+    await gameItem(this.page, index).waitFor({ timeout: 10_000 });
+  }
+
+  /** After item `answered` is finished: the next item or the result page, once either shows. */
+  async nextItemOrResult(answered: number): Promise<AfterItem> {
+    return nextItemOrResult(this.page, answered);
   }
 
   /** The file name of the question picture (the first picture of the item outside the answers). */

@@ -48,16 +48,10 @@ export async function playAgainInARow(
   await player.openGameTypes();
   await player.startGame(gameKey);
   for (let game = 1; game <= games; game++) {
-    const result = page.getByTestId('result-page');
-    for (let i = 0; (await result.count()) === 0; i++) {
+    for (let i = 0; ; i++) {
       await player.waitForItem(i);
       await answer(player);
-      await page.waitForFunction(
-        (next) =>
-          document.querySelector('[data-testid="result-page"]') !== null ||
-          document.querySelector(`[data-testid="game-page"][data-index="${next}"]`) !== null,
-        i + 1,
-      );
+      if ((await player.nextItemOrResult(i)) === 'result') break;
     }
     if (weighAt.has(game)) weights.push(await pageWeight(page, game));
     if (game < games) {
