@@ -131,6 +131,8 @@ describe('the splash', () => {
           .getAttribute('data-stroke-text'),
       ).toBe('Quorvia');
       await page.evaluate(() => document.fonts.ready);
+      // The splash's empty top bar is no landmark for a screen reader, on the page as in the app.
+      expect(await page.getByRole('banner').count()).toBe(0);
       const painted = await splashBoxes(page);
       const paintedShot = await page.screenshot();
       await still.close();
@@ -144,6 +146,7 @@ describe('the splash', () => {
       // The app's own splash page has taken over once the page's copy is gone.
       await app.waitForFunction(() => !document.getElementById('boot-splash'));
       expect(await app.getByTestId('splash').count()).toBe(1);
+      expect(await app.getByRole('banner').count()).toBe(0);
       expect(await splashBoxes(app)).toEqual(painted);
       const apart = pixelsApart(paintedShot, await app.screenshot());
       await running.close();
@@ -386,6 +389,8 @@ describe('a first visit and the next', () => {
       });
       // The globe fills a disc: about π/4 of its square.
       expect(drawn).toBeGreaterThan(0.5);
+      // The home page's top bar holds its settings button, so it stays a landmark.
+      expect(await page.getByRole('banner').count()).toBe(1);
     } finally {
       await context.close();
     }

@@ -58,6 +58,8 @@ export function MyScaffold({
   const frameWidth = useScreenSize().width;
   // The title stays centred on the bar, clear of the back arrow and the actions.
   const inset = Math.max(showBack ? SIDE_SLOT : 0, actionCount * SIDE_SLOT, 8);
+  // A bar with nothing on it (the splash, the home page) is no landmark for a screen reader.
+  const emptyBar = !showBack && actionCount === 0 && !widget && title === '';
 
   return (
     <div
@@ -72,6 +74,7 @@ export function MyScaffold({
       }}
     >
       <header
+        aria-hidden={emptyBar || undefined}
         style={{
           position: 'relative',
           flex: 'none',
