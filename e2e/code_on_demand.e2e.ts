@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
+import { seriousAxeFindings, smallTargets } from './support/audit';
 import { GamePlayer } from './support/game_player';
 import { waitForOfflineCopy } from './support/offline_copy';
 import { translations } from './support/player';
@@ -19,7 +20,7 @@ const en = translations('en');
 
 /** A phone whose tab no worker ever controls: every file of the game comes from the network. */
 async function phoneWithoutWorker(): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -27,6 +28,11 @@ async function phoneWithoutWorker(): Promise<BrowserContext> {
     timezoneId: 'UTC',
     serviceWorkers: 'block',
   });
+  // tsx wraps named functions in __name(); code handed to page.evaluate needs it defined.
+  await context.addInitScript(() => {
+    (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+  });
+  return context;
 }
 
 /** Counts the documents the tab loads: a reload, or a fall onto the browser's error page. */
@@ -108,6 +114,8 @@ describe('a page whose code cannot be fetched', () => {
       await page.getByRole('button', { name: 'settings' }).click();
       await expectNotLoadedFrame(page);
       expect(loads()).toBe(2);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
 
       gone = false;
       await page.getByRole('button', { name: en.try_again }).click();
