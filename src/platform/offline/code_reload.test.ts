@@ -17,6 +17,7 @@ function storage(): Storage {
 }
 
 const CHUNK = 'http://game.test/static/settings_page-Ab12.js';
+const HTML = { 'content-type': 'text/html; charset=utf-8' };
 
 /** Fails an import as Vite does: the event, then the error thrown unless it is prevented. */
 function failImport(message = `Failed to fetch dynamically imported module: ${CHUNK}`): Event {
@@ -27,7 +28,8 @@ function failImport(message = `Failed to fetch dynamically imported module: ${CH
   return event;
 }
 
-type Answer = number | 'no connection';
+/** A status, no answer, or the host's start page given for any missing address. */
+type Answer = number | 'no connection' | 'start page';
 
 /** The reload watch with a network answering each address as told. */
 function watch(answers: Record<string, Answer>, online = true) {
@@ -41,7 +43,13 @@ function watch(answers: Record<string, Answer>, online = true) {
       fetched.push(url);
       const answer = answers[url];
       if (answer === undefined || answer === 'no connection') throw new TypeError('offline');
-      return { ok: answer >= 200 && answer < 300 };
+      if (answer === 'start page') return { ok: true, headers: new Headers(HTML) };
+      const type = url.endsWith('.css')
+        ? 'text/css'
+        : url.endsWith('.js')
+          ? 'text/javascript'
+          : HTML['content-type'];
+      return { ok: answer >= 200 && answer < 300, headers: new Headers({ 'content-type': type }) };
     },
   });
   return { fetched, replace };
@@ -68,6 +76,12 @@ describe('a page whose code failed to load', () => {
     ['no answer at all, stays', { [CHUNK]: 'no connection', '/': 'no connection' }, true, false],
     ['gone, but the home page not answering, stays', { [CHUNK]: 404, '/': 503 }, true, false],
     ['gone while the home page answers, reloads into it', { [CHUNK]: 404, '/': 200 }, true, true],
+    [
+      'gone, on a host that answers it with its start page, reloads into it',
+      { [CHUNK]: 'start page', '/': 200 },
+      true,
+      true,
+    ],
   ])('%s', async (_case, answers, online, reloads) => {
     const { fetched, replace } = watch(answers, online);
     const event = failImport();

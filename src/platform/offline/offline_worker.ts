@@ -251,7 +251,7 @@ export function showStatusLine(text: string, durationMs = 3000): void {
 }
 
 export interface CodeReloadServices {
-  fetch?: (url: string, init: RequestInit) => Promise<Pick<Response, 'ok'>>;
+  fetch?: (url: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'headers'>>;
   online?: () => boolean;
   replace?: (url: string) => void;
 }
@@ -260,6 +260,15 @@ export interface CodeReloadServices {
 function failedFile(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : String(error);
   return /(\S+\.(?:m?js|css))\s*$/.exec(message)?.[1];
+}
+
+/**
+ * Whether the answer for a script or style is that file. A host that answers every missing
+ * address with its start page says 200 for a file a new build removed.
+ */
+function isCode(file: string, answer: Pick<Response, 'ok' | 'headers'>): boolean {
+  const type = answer.headers.get('content-type') ?? '';
+  return answer.ok && (file.endsWith('.css') ? /css/i : /javascript|ecmascript/i).test(type);
 }
 
 /**
@@ -277,7 +286,7 @@ export function reloadWhenCodeIsGone(home: string, services: CodeReloadServices 
   const reloadNeeded = async (error: unknown): Promise<boolean> => {
     try {
       const file = failedFile(error);
-      if (file && (await fetchFile(file, { cache: 'no-store' })).ok) return false;
+      if (file && isCode(file, await fetchFile(file, { cache: 'no-store' }))) return false;
       return (await fetchFile(home, { cache: 'no-store' })).ok;
     } catch {
       return false; // no connection: a reload would land on the browser's offline page
