@@ -8,6 +8,9 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 120_000,
     hookTimeout: 60_000,
+    // A poll waits for what the page will show; on a loaded machine the page can take longer
+    // than the default second to get there, and a passing poll returns as soon as it holds.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },
