@@ -2,19 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import { FakeConnectivity } from '../connectivity/connectivity';
 import { OfflineWorker, reloadWhenCodeIsGone } from './offline_worker';
+import { settle, storage } from './test_support';
 
 vi.mock('virtual:pwa-register', () => ({ registerSW: vi.fn() }));
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-function storage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  } as Storage;
-}
 
 const CHUNK = 'http://game.test/static/settings_page-Ab12.js';
 const HTML = { 'content-type': 'text/html; charset=utf-8' };

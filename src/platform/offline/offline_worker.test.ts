@@ -3,6 +3,7 @@ import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import { FakeConnectivity } from '../connectivity/connectivity';
 import { copyAnswerer, COPY_SILENCE_MS, type CopyAsk } from './copy_ask';
 import { COPY_RETRY_DELAYS_MS, OfflineWorker, takeUpdatedNotice } from './offline_worker';
+import { settle, storage } from './test_support';
 
 vi.mock('virtual:pwa-register', () => ({ registerSW: vi.fn() }));
 
@@ -24,18 +25,6 @@ class FakeChannel {
 }
 
 type Port = FakeChannel['port2'];
-
-/** Lets every pending promise and port message settle; timers stay where they are. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-function storage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  } as Storage;
-}
 
 /** A registration's worker; each ask it gets waits in `asks` unless `onAsk` takes it. */
 function fakeWorker(onAsk?: (ask: CopyAsk, port: Port) => void) {
