@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fetchedAlone } from './src/platform/offline/picture_pack';
 import { CREDIT_LINE_KEY, creditLine } from './src/game_library/utils/credit_line';
 import { SIDEWAYS_NOTICE_KEY } from './src/game_library/utils/sideways_notice';
+import { MyStyle } from './src/game_library/my_style';
 import { LANGUAGE_STORAGE_KEY } from './src/platform/translation/language_choice';
 import { bootPage, readTranslatedLines } from './tools/build/boot_page';
 import { iconModulesPlugin } from './tools/build/icon_modules';
@@ -154,8 +155,9 @@ export default defineConfig({
         display: 'standalone',
         // Upright only, as the game asks at start-up; never upside down.
         orientation: 'portrait-primary',
-        background_color: '#00796B',
-        theme_color: '#00796B',
+        // The top of the splash's gradient, the first colour the game shows.
+        background_color: MyStyle.defaultGradient[0],
+        theme_color: MyStyle.defaultGradient[0],
         icons: [
           { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -192,7 +194,7 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
-    precacheCheckPlugin('sw.js'),
+    precacheCheckPlugin(() => path.join(builtTo.dir, 'sw.js')),
   ],
   // Built code apart from the game's own pictures and sounds under assets/.
   // The page starts the game's modules itself; every browser the game runs in preloads modules.

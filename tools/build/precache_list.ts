@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -32,19 +31,15 @@ export function checkPrecacheList(workerSource: string): number {
 }
 
 /** Checks the worker the build has written, after the plugin that writes it. */
-export function precacheCheckPlugin(workerFile: string): Plugin {
-  let outDir = '';
+export function precacheCheckPlugin(workerFile: () => string): Plugin {
   return {
     name: 'quorvia-precache-check',
     apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-    },
     closeBundle: {
       order: 'post',
       sequential: true,
       handler() {
-        checkPrecacheList(fs.readFileSync(path.join(outDir, workerFile), 'utf8'));
+        checkPrecacheList(fs.readFileSync(workerFile(), 'utf8'));
       },
     },
   };

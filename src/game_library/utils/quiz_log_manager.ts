@@ -443,13 +443,13 @@ export function mergeCounts(
   return merged;
 }
 
+/** How many statistics files the load asks for in one task. */
+const READS_PER_TASK = 8;
+
 /**
  * Lets the page handle input and draw before going on: the browser's scheduler where it has
  * one, else a new task; outside a page (tests, tools) there is nothing to give way to.
  */
-/** How many statistics files the load asks for in one task. */
-const READS_PER_TASK = 8;
-
 function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
