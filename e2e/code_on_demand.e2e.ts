@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, newPhone } from './support/browser';
 import { seriousAxeFindings, smallTargets } from './support/audit';
@@ -19,21 +19,7 @@ afterAll(async () => {
 const en = translations('en');
 
 /** A phone whose tab no worker ever controls: every file of the game comes from the network. */
-async function phoneWithoutWorker(): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'UTC',
-    serviceWorkers: 'block',
-  });
-  // tsx wraps named functions in __name(); code handed to page.evaluate needs it defined.
-  await context.addInitScript(() => {
-    (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
-  });
-  return context;
-}
+const phoneWithoutWorker = () => newPhone(browser, { serviceWorkers: 'block' });
 
 /** Counts the documents the tab loads: a reload, or a fall onto the browser's error page. */
 function countLoads(page: Page): () => number {

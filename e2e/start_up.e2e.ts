@@ -652,12 +652,7 @@ describe('a new build deployed while a tab runs the old one', () => {
 
   it('reloads the app at the home page when a page whose code has gone is opened', async () => {
     // A tab that no worker controls, as on a first visit: its code comes from the network.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const context = await newPhone(browser, { serviceWorkers: 'block' });
     const page = await context.newPage();
     // The new build has replaced the settings page's code: the old name answers 404.
     await page.route(/\/static\/settings_page-[\w-]+\.js$/, (route) =>

@@ -39,6 +39,8 @@ export interface PhoneOptions {
   languages?: string[];
   /** IANA time zone; UTC unless a test needs a European one. */
   timezoneId?: string;
+  /** 'block' for a tab no worker ever controls, whose every file comes from the network. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh phone-sized, touch-enabled context: empty storage, as on a new install. */
@@ -55,7 +57,7 @@ export async function newPhone(
     locale,
     // The consent dialog follows the time zone; pin it so every machine starts the same way.
     timezoneId: options.timezoneId ?? 'UTC',
-    serviceWorkers: 'allow',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   // tsx wraps named functions in __name(); code handed to page.evaluate needs it defined.
   await context.addInitScript(() => {
